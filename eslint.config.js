@@ -1,0 +1,153 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['analytics', 'navigation', 'ads', 'screens', 'gallery'];
+const allOurs = ['app', 'definition', 'toolkit', 'platform', ...features];
+const others = (...keep) => allOurs.filter((f) => !keep.includes(f)).map((f) => `./src/${f}`);
+
+// Layers: definition, toolkit and platform import nothing of ours; features import those three and
+// the features before them in this order; only app/ wires platform implementations.
+const featureOrder = ['analytics', 'navigation', 'ads', 'screens', 'gallery'];
+const featureZones = featureOrder.map((feature, i) => ({
+  target: `./src/${feature}`,
+  from: ['./src/app', ...featureOrder.slice(i + 1).map((f) => `./src/${f}`)],
+  message: `${feature}/ may not depend on app/ or on features that come after it`,
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/definition',
+              from: others('definition'),
+              message: 'definition/ imports nothing of ours',
+            },
+            {
+              target: './src/toolkit',
+              from: others('toolkit'),
+              message: 'toolkit/ imports nothing of ours',
+            },
+            {
+              target: './src/platform',
+              from: others('platform'),
+              message: 'platform/ imports nothing of ours',
+            },
+            ...featureZones,
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                'capacitor-plugin-*',
+                'firebase',
+                'firebase/*',
+                '@sentry/*',
+              ],
+              message: 'Device SDKs live behind the ports in src/platform; use the port instead.',
+            },
+            {
+              group: [
+                '**/toolkit/*',
+                '**/definition/*',
+                '**/navigation/*',
+                '**/screens/*',
+                '**/gallery/*',
+                '**/ads/*',
+                '**/analytics/*',
+                '**/app/*',
+                '**/platform/*',
+                '!**/platform/testing',
+              ],
+              message: 'Reach into another folder only through its index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                'capacitor-plugin-*',
+                'firebase',
+                'firebase/*',
+                '@sentry/*',
+              ],
+              message: 'Device SDKs live behind the ports in src/platform; use the port instead.',
+            },
+            {
+              group: [
+                '**/toolkit/*',
+                '**/definition/*',
+                '**/navigation/*',
+                '**/screens/*',
+                '**/gallery/*',
+                '**/ads/*',
+                '**/analytics/*',
+                '**/platform/*',
+                '!**/platform/implementations',
+                '!**/platform/testing',
+              ],
+              message:
+                'Reach into another folder only through its index.ts (app/ may also use platform/implementations).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Plain console printing is part of the ads and analytics output, and of scripts.
+    files: ['src/toolkit/diagnostics*.ts', 'scripts/**', 'e2e/**', '*.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { Navigator, Route, WillPopGuard } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator above this view.');
+  return navigator;
+}
+
+/** The route this view is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('This view is not inside a route.');
+  return route;
+}
+
+function useStack(navigator: Navigator): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+}
+
+/** True while no page covers this view's route (dialogs over it do not count). */
+export function useIsRouteVisible(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stack = useStack(navigator);
+  const index = stack.indexOf(route);
+  return index >= 0 && !stack.slice(index + 1).some((r) => r.isPageRoute);
+}
+
+/** Registers a back guard on this view's route for as long as the view is shown. */
+export function useWillPopGuard(guard: WillPopGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addWillPopGuard(() => latest.current()), [route]);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Wraps every route's content (the app-wide providers stay above the navigator). */
+  children?: ReactNode;
+}
+
+/**
+ * Renders every route of the stack in its own layer. Covered pages stay mounted, so they keep
+ * their state and scroll position; they are only hidden and made inert.
+ */
+export function NavigatorView({ navigator }: NavigatorViewProps): ReactNode {
+  const stack = useStack(navigator);
+  const lastPage = stack.reduce((last, r, i) => (r.isPageRoute ? i : last), 0);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {stack.map((route, i) => {
+          const covered = i < lastPage;
+          return (
+            <div
+              key={route.key}
+              data-route={route.name ?? 'unnamed'}
+              className={route.isPageRoute && i > 0 ? 'route-page-enter' : undefined}
+              style={
+                route.isPageRoute
+                  ? { ...layer, visibility: covered ? 'hidden' : 'visible' }
+                  : { position: 'absolute', inset: 0, pointerEvents: 'none' }
+              }
+              aria-hidden={covered || undefined}
+              inert={covered || undefined}
+            >
+              <RouteContext.Provider value={route}>
+                {route.isPageRoute ? (
+                  route.build()
+                ) : (
+                  <div style={{ pointerEvents: 'auto' }}>{route.build()}</div>
+                )}
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
