@@ -98,6 +98,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests may reach across layers for doubles and helpers; production code may not.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
