@@ -1,0 +1,83 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+/** What the simulated device recorded, read from the page. */
+export interface DeviceRecord {
+  events: { name: string; parameters: Record<string, string> }[];
+  flurry: string[];
+  wallpaper: { filePath: string; location: number; size: number }[];
+  shares: { paths: string[]; names: string[]; sizes: number[] }[];
+  launches: string[];
+  orientations: string[][];
+  firebase: string[];
+  ads: string[];
+  files: Record<string, number>;
+}
+
+export async function deviceRecord(page: Page): Promise<DeviceRecord> {
+  return page.evaluate(
+    () => (window as unknown as { __solvantaDevice: DeviceRecord }).__solvantaDevice,
+  );
+}
+
+interface Fixtures {
+  /** Crash reports caught on their way out; none ever leaves the machine. */
+  crashReports: Request[];
+  /** Requests to the collector, answered by the test. */
+  collectorRequests: URL[];
+  /** Console errors and page errors seen during the test; checked empty after it. */
+  consoleErrors: string[];
+  /** Replaces the collector's ping reply (default: an empty JSON object). */
+  collectorReply: { body: string; status: number };
+}
+
+export const test = base.extend<Fixtures>({
+  collectorReply: [{ body: '{}', status: 200 }, { option: true }],
+  crashReports: async ({ page }, use) => {
+    const caught: Request[] = [];
+    await page.route(/ingest\.sentry\.io|\/api\/\d+\/envelope/, async (route) => {
+      caught.push(route.request());
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    await use(caught);
+  },
+  collectorRequests: async ({ page, collectorReply }, use) => {
+    const seen: URL[] = [];
+    await page.route(/collector\.newvelmora\.com/, async (route) => {
+      seen.push(new URL(route.request().url()));
+      await route.fulfill({
+        status: collectorReply.status,
+        contentType: 'application/json',
+        body: collectorReply.body,
+      });
+    });
+    await use(seen);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+    expect(errors, 'console errors').toEqual([]);
+  },
+  page: async ({ page }, use) => {
+    // Nothing leaves the machine: any request to another host is answered here.
+    await page.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+export const DASHBOARD_ROUTE = '/dashboard_1677576851_2adde6d9cf';
+export const GALLERY_ROUTE = '/photogallery_1677577220_c52c282ede';
+
+/** Opens the app on a fresh profile and waits for the dashboard. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
+}

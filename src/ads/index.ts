@@ -1,0 +1,2 @@
+export { BannerSlot } from './banner-slot';
+export { startAds } from './start-ads';

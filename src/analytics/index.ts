@@ -1,0 +1,25 @@
+export {
+  logUsageEvent,
+  resetUsageAnalytics,
+  startFlurryAndLogLaunch,
+  type FlurrySettings,
+  type UsageEventName,
+  type UsageEvents,
+} from './usage-events';
+export {
+  CRASH_EVENT_SAMPLE_RATE,
+  beforeSendCrashEvent,
+  configureCrashReportOptions,
+  configureCrashReportScope,
+  crashReportRelease,
+  type CrashReportSettings,
+} from './crash-reporting';
+export {
+  FIREBASE_ANALYTICS_ENABLED_KEY,
+  FirebaseAnalyticsProvider,
+  firebaseAnalyticsProvider,
+  onFirebaseInitFailed,
+  readAnalyticsEnabled,
+  resetFirebaseListener,
+  startFirebase,
+} from './firebase-listener';

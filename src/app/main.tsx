@@ -1,0 +1,51 @@
+import { Suspense, lazy } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startAds } from '../ads';
+import { buildAppDefinition, validateAppDefinition } from '../definition';
+import { AppRoot } from '../navigation';
+import { PlatformProvider } from '../platform';
+import { selectPlatform } from '../platform/implementations';
+import { AboutScreen, DashboardScreen } from '../screens';
+import { showStartFailure } from './start-failure';
+import { main } from './start-up';
+
+// The gallery, viewer and cropper load on first use, not before the first screen.
+const GalleryScreen = lazy(() => import('../gallery').then((m) => ({ default: m.GalleryScreen })));
+
+const element = document.getElementById('root');
+if (element === null) throw new Error('The page has no #root element.');
+const platform = selectPlatform();
+
+try {
+  main({
+    platform,
+    buildDefinition: () => {
+      const definition = buildAppDefinition();
+      validateAppDefinition(definition);
+      return definition;
+    },
+    startAds: (definition) => startAds(definition, platform),
+    rootView: (definition, state) => (
+      <PlatformProvider platform={platform}>
+        <AppRoot
+          definition={definition}
+          state={state}
+          pages={{
+            dashboard: (screen) => <DashboardScreen dashboard={screen} />,
+            about: (screen) => <AboutScreen definition={screen} />,
+            gallery: (screen) => (
+              <Suspense fallback={null}>
+                <GalleryScreen definition={screen} />
+              </Suspense>
+            ),
+          }}
+        />
+      </PlatformProvider>
+    ),
+    attachRoot: (root) => createRoot(element).render(root),
+    errorSource: window,
+  });
+} catch (error) {
+  // A definition out of form stops here with a message naming the field, not a blank page.
+  showStartFailure(element, error);
+}

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetUsageAnalytics } from '../analytics';
+import type { AppDefinition } from '../definition';
+import { resetNavigationService } from '../navigation';
+import type { Platform } from '../platform';
+import { createTestPlatform } from '../platform/testing';
+import { debugPrint, setDebugPrintHook } from '../toolkit';
+import { main, type StartUpDeps } from './start-up';
+
+const definition = {
+  title: 'Solvanta',
+  appVersion: '1.7.6',
+  versionCode: 1093,
+  packageName: 'com.example.app',
+  builderVersion: '2.44.10',
+  projectId: '48213',
+  flurryApiKeyAndroid: 'A',
+  flurryApiKeyIos: 'I',
+  crashReportConfig: { developerId: '90517', dsn: 'https://key@host/1' },
+} as unknown as AppDefinition;
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function harness(overrides: { platform?: Platform; startAds?: StartUpDeps['startAds'] } = {}) {
+  const log: string[] = [];
+  const platform = overrides.platform ?? createTestPlatform();
+  const errors = new EventTarget();
+  const deps: StartUpDeps = {
+    platform,
+    buildDefinition: () => {
+      log.push('definition');
+      return definition;
+    },
+    startAds:
+      overrides.startAds ??
+      (async () => {
+        log.push('ads');
+      }),
+    rootView: () => {
+      log.push('root view');
+      return null;
+    },
+    attachRoot: () => log.push('attached'),
+    errorSource: errors as unknown as Window,
+  };
+  return { log, deps, platform, errors };
+}
+
+afterEach(() => {
+  resetUsageAnalytics();
+  resetNavigationService();
+  setDebugPrintHook((m) => console.debug(m));
+});
+
+describe('start-up', () => {
+  it('does not attach the root view before the ads start-up completes, however long it takes', async () => {
+    const ads = deferred();
+    const { log, deps } = harness({ startAds: () => ads.promise });
+    await main(deps).started;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(log).toEqual(['definition']);
+    ads.resolve();
+    await vi.waitFor(() => expect(log).toEqual(['definition', 'root view', 'attached']));
+  });
+
+  it('configures the crash-report scope while the ads start-up is still running', async () => {
+    const ads = deferred();
+    const { deps, platform } = harness({ startAds: () => ads.promise });
+    await main(deps).started;
+    expect(platformDouble(platform).scope).toEqual({
+      user: { id: '90517' },
+      extras: {
+        builderVersion: '2.44.10',
+        appId: 'com.example.app',
+        appVersion: '1.7.6',
+        versionCode: '1093',
+      },
+    });
+  });
+
+  it('reports a failed ads start-up once and still starts the UI', async () => {
+    const failure = new Error('ads broke');
+    const { log, deps, platform } = harness({ startAds: () => Promise.reject(failure) });
+    await main(deps).started;
+    await vi.waitFor(() => expect(log).toContain('attached'));
+    expect(platformDouble(platform).captured).toEqual([failure]);
+  });
+
+  it('starts the UI without crash reporting when there is no DSN', async () => {
+    const platform = createTestPlatform();
+    const { log, deps } = harness({ platform });
+    const noDsn = { ...definition, crashReportConfig: { developerId: '1', dsn: '' } };
+    await main({ ...deps, buildDefinition: () => noDsn as AppDefinition }).started;
+    await vi.waitFor(() => expect(log).toContain('attached'));
+  });
+
+  it('sends uncaught errors with their stack to the crash reporter', async () => {
+    const { deps, platform, errors } = harness();
+    await main(deps).started;
+    const error = new Error('late failure');
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.assign(event, { reason: error });
+    errors.dispatchEvent(event);
+    await vi.waitFor(() => expect(platformDouble(platform).captured).toEqual([error]));
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('silences the debug-print hook', async () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { deps } = harness();
+    await main(deps).started;
+    debugPrint('should vanish');
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+interface CrashDouble {
+  captured: unknown[];
+  scope: unknown;
+}
+function platformDouble(platform: Platform): CrashDouble {
+  return platform.crashReporter as unknown as CrashDouble;
+}

@@ -1,0 +1,121 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { muiThemeFor, type AppDefinition } from '../definition';
+import { usePlatform } from '../platform';
+import {
+  Navigator,
+  NavigatorView,
+  SimpleStateHolder,
+  createProvider,
+  type NavigatorObserver,
+} from '../toolkit';
+import { AppDefinitionProvider } from './app-definition-context';
+import { useBackNavigation } from './back-navigation';
+import { CrashReportNavigationObserver } from './crash-report-observer';
+import { buildRouteTable, type PageBuilders } from './route-table';
+import { setStoreListingSettingsOnce, storeListingSettingsHolder } from './store-listing';
+
+/** The status that the orientation observer normalises; nothing else in this app writes it. */
+export class PlayerStatusState {
+  constructor(readonly status: string | null) {}
+  equalityValues(): readonly unknown[] {
+    return [this.status];
+  }
+}
+
+export const initialPlayerStatus = new PlayerStatusState(null);
+
+export class PlayerStatusHolder extends SimpleStateHolder<PlayerStatusState> {}
+
+export const PlayerStatusProvider = createProvider<PlayerStatusHolder>(
+  'PlayerStatusHolder',
+  (h) => {
+    void h.close();
+  },
+);
+
+/** A root holder that nothing reads or changes. */
+export class SpareRootHolder extends SimpleStateHolder<Record<string, never>> {}
+const SpareRootProvider = createProvider<SpareRootHolder>('SpareRootHolder', (h) => {
+  void h.close();
+});
+
+/** The definition's optional extension, kept process-wide; no screen of this app reads it. */
+export let appExtensionProvider: { create: () => unknown } | null = null;
+
+export interface AppRootProps {
+  readonly definition: AppDefinition;
+  /** Kept, not read. */
+  readonly state: unknown;
+  readonly pages: PageBuilders;
+  /** Observers placed around the crash reporter's: [before, after]. */
+  readonly observers?: (holder: PlayerStatusHolder) => {
+    before: NavigatorObserver[];
+    after: NavigatorObserver[];
+  };
+  /** Run once at the first set-up, after the navigator exists (the launch notice). */
+  readonly onFirstSetUp?: (navigator: Navigator) => void;
+  /** Run once when the root view goes away. */
+  readonly onDispose?: () => void;
+}
+
+function AppShell({
+  definition,
+  pages,
+  observers,
+  onFirstSetUp,
+  onDispose,
+}: AppRootProps): ReactNode {
+  const platform = usePlatform();
+  const playerStatus = PlayerStatusProvider.use();
+  const [navigator] = useState(() => {
+    const placed = observers?.(playerStatus) ?? { before: [], after: [] };
+    return new Navigator({
+      routes: buildRouteTable(definition, pages),
+      initialRoute: definition.startRoute,
+      observers: [
+        ...placed.before,
+        new CrashReportNavigationObserver(platform.crashReporter),
+        ...placed.after,
+      ],
+    });
+  });
+  const firstSetUp = useRef(false);
+  useEffect(() => {
+    if (firstSetUp.current) return;
+    firstSetUp.current = true;
+    onFirstSetUp?.(navigator);
+  }, [navigator, onFirstSetUp]);
+  useEffect(() => () => onDispose?.(), [onDispose]);
+  useBackNavigation(navigator, platform.lifecycle);
+  useEffect(() => {
+    document.title = definition.title;
+    document.documentElement.lang = 'en-US';
+  }, [definition.title]);
+
+  return (
+    <ThemeProvider theme={muiThemeFor(definition.theme)}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>
+  );
+}
+
+/** The root view: offers the definition and the root holders, and builds the app shell. */
+export function AppRoot(props: AppRootProps): ReactNode {
+  const initialized = useRef(false);
+  if (!initialized.current) {
+    initialized.current = true;
+    setStoreListingSettingsOnce(storeListingSettingsHolder(), props.definition);
+    appExtensionProvider = { create: () => props.definition.extension };
+  }
+  return (
+    <AppDefinitionProvider.ValueProvider value={props.definition}>
+      <PlayerStatusProvider.Provider create={() => new PlayerStatusHolder(initialPlayerStatus)}>
+        <SpareRootProvider.Provider create={() => new SpareRootHolder({})}>
+          <AppShell {...props} />
+        </SpareRootProvider.Provider>
+      </PlayerStatusProvider.Provider>
+    </AppDefinitionProvider.ValueProvider>
+  );
+}

@@ -1,0 +1,25 @@
+export {
+  NavigationService,
+  navigationService,
+  resetNavigationService,
+  type NavigationInterceptor,
+} from './navigation-service';
+export { AppDefinitionProvider, useAppDefinition } from './app-definition-context';
+export { buildRouteTable, screensByRoute, type PageBuilders } from './route-table';
+export {
+  StoreListingSettingsHolder,
+  resetStoreListingSettingsHolder,
+  setStoreListingSettingsOnce,
+  storeListingSettingsHolder,
+} from './store-listing';
+export {
+  AppRoot,
+  PlayerStatusHolder,
+  PlayerStatusProvider,
+  PlayerStatusState,
+  SpareRootHolder,
+  initialPlayerStatus,
+  type AppRootProps,
+} from './app-root';
+export { CrashReportNavigationObserver } from './crash-report-observer';
+export { useBackNavigation } from './back-navigation';

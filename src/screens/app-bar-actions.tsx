@@ -1,0 +1,88 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useNavigator, type Navigator } from '../toolkit';
+
+/** One app-bar action: its own icon, or an item of the bar's overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  /** The control shown in the bar. */
+  readonly icon: () => ReactNode;
+  /** The overflow menu entry: its label and what choosing it does, given the bar's navigator. */
+  readonly menuItem: { readonly label: string; readonly onSelect: (navigator: Navigator) => void };
+}
+
+export const ABOUT_ROUTE = '/about';
+
+/** Pushes "/about" by name, without the navigation service. */
+export function openAboutPage(navigator: Navigator): void {
+  void navigator.pushNamed(ABOUT_ROUTE);
+}
+
+export function AboutIconButton(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      sx={{ p: 1 }}
+      onClick={() => openAboutPage(navigator)}
+    >
+      <InfoOutlined />
+    </IconButton>
+  );
+}
+
+export const AboutAction: AppBarAction = {
+  key: 'about',
+  icon: () => <AboutIconButton />,
+  menuItem: { label: 'About', onSelect: openAboutPage },
+};
+
+/**
+ * Up to three actions show their icons; from four on, the first two show icons and the rest go
+ * into one overflow menu, so the bar never has more than three controls for its actions.
+ */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  if (actions.length <= 3) return actions.map((a) => <span key={a.key}>{a.icon()}</span>);
+  const shown = actions.slice(0, 2);
+  const overflow = actions.slice(2);
+  return (
+    <>
+      {shown.map((a) => (
+        <span key={a.key}>{a.icon()}</span>
+      ))}
+      <IconButton
+        aria-label="More actions"
+        color="inherit"
+        sx={{ p: 1 }}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: -50, horizontal: 'right' }}
+      >
+        {overflow.map((a) => (
+          <MenuItem
+            key={a.key}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              a.menuItem.onSelect(navigator);
+            }}
+          >
+            <ListItemText>{a.menuItem.label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

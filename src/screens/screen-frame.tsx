@@ -1,0 +1,205 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { muiThemeFor, type AppTheme, type ScreenDefinition } from '../definition';
+import { BannerSlot } from '../ads';
+import { useAppDefinition } from '../navigation';
+import { createProvider, useNavigator, useRoute, useWillPopGuard } from '../toolkit';
+import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
+import { SearchStateHolder, type Searcher } from './search-state';
+import { SideMenu } from './side-menu';
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** The screen search state of the nearest frame. */
+export const SearchStateProvider = createProvider<SearchStateHolder>('SearchStateHolder', (h) => {
+  void h.close();
+});
+
+/** Makes the searcher a frame hands to its search state; the search feature replaces it. */
+let makeSearcher: () => Searcher = () => ({ findScreens: () => Promise.resolve([]) });
+export function setSearcherFactory(factory: () => Searcher): void {
+  makeSearcher = factory;
+}
+
+/** The frame's page theme: the screen's own, else the app theme. */
+export function useScreenTheme(screen: ScreenDefinition): AppTheme {
+  const definition = useAppDefinition();
+  return screen.pageTheme ?? definition.theme;
+}
+
+/** The colour the app bar is painted in; its alpha decides the elevation. */
+export function appBarColorOf(theme: AppTheme): number {
+  const color = theme.colorScheme.primary;
+  if (color === undefined) throw new Error('The theme has no primary colour for the app bar.');
+  return color;
+}
+
+/** 0 when the app bar's colour is not fully opaque, else the bar's own default. */
+export function appBarElevation(argbColor: number): number | undefined {
+  const alpha = (argbColor & 0xff000000) >>> 24;
+  return alpha < 255 ? 0 : undefined;
+}
+
+interface SideMenuControl {
+  readonly hasSideMenu: boolean;
+  open(): void;
+  close(): void;
+}
+
+const SideMenuContext = createContext<SideMenuControl>({
+  hasSideMenu: false,
+  open: () => undefined,
+  close: () => undefined,
+});
+
+/** Opens and closes the frame's side menu (a no-op on screens without one). */
+export function useSideMenu(): SideMenuControl {
+  return useContext(SideMenuContext);
+}
+
+export interface ScreenFrameProps {
+  readonly screen: ScreenDefinition;
+  /** The frame's body: its app bar and content. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The outer frame every configured screen shares: the page theme, the themed background, the side
+ * menu when the navigation style is exactly "drawer", the banner strip under the content, and the
+ * search state for everything inside.
+ */
+export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
+  const appTheme = useScreenTheme(screen);
+  const definition = useAppDefinition();
+  const hasSideMenu = screen.navigationStyle === 'drawer';
+  const [menuOpen, setMenuOpen] = useState(false);
+  useWillPopGuard(() => {
+    if (!menuOpen) return true;
+    setMenuOpen(false);
+    return false;
+  });
+  const control: SideMenuControl = {
+    hasSideMenu,
+    open: () => setMenuOpen(true),
+    close: () => setMenuOpen(false),
+  };
+  return (
+    <ThemeProvider theme={muiThemeFor(appTheme)}>
+      <SideMenuContext.Provider value={control}>
+        <SearchStateProvider.Provider create={() => new SearchStateHolder(makeSearcher())}>
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              bgcolor: 'background.default',
+            }}
+          >
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {children}
+            </Box>
+            <BannerSlot screen={screen} />
+          </Box>
+          {hasSideMenu && (
+            <SideMenu
+              drawer={definition.drawer}
+              open={menuOpen}
+              onClose={() => setMenuOpen(false)}
+            />
+          )}
+        </SearchStateProvider.Provider>
+      </SideMenuContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The leading control: the menu button with a side menu, else back when the navigator can. */
+export function LeadingControl(): ReactNode {
+  const menu = useSideMenu();
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (menu.hasSideMenu) {
+    return (
+      <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={menu.open}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (navigator.canPop() && navigator.stack[0] !== route) {
+    return (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
+        <ArrowBack />
+      </IconButton>
+    );
+  }
+  return null;
+}
+
+export interface ScreenAppBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly elevation?: number | undefined;
+  /** Laid over the toolbar (the search bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** The toolbar row shared by the frames' app bars. */
+export function ScreenAppBar({
+  title,
+  actions,
+  showLeading,
+  elevation,
+  overlay,
+}: ScreenAppBarProps): ReactNode {
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevation ?? 4}
+      sx={{ pt: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }} variant="dense">
+        {showLeading && <LeadingControl />}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 1 : 0 }}>
+          {title}
+        </Typography>
+        <AppBarActions actions={actions} />
+      </Toolbar>
+      {overlay}
+    </AppBar>
+  );
+}
+
+/** The actions of a frame's app bar: the About action on every screen but the about page. */
+export function frameActions(screen: ScreenDefinition): AppBarAction[] {
+  return screen.route === ABOUT_ROUTE ? [] : [AboutAction];
+}
+
+/** The frame used by the about page and the gallery: app bar over the screen's content. */
+export function ScreenScaffold({
+  screen,
+  children,
+}: {
+  screen: ScreenDefinition;
+  children: ReactNode;
+}): ReactNode {
+  const theme = useScreenTheme(screen);
+  return (
+    <ScreenFrame screen={screen}>
+      <ScreenAppBar
+        title={screen.title}
+        actions={frameActions(screen)}
+        showLeading={screen.navigationStyle !== 'none'}
+        elevation={appBarElevation(appBarColorOf(theme))}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+    </ScreenFrame>
+  );
+}
