@@ -1,0 +1,2 @@
+/** The app definition: the records the whole app is rendered from. */
+export * from './records';
