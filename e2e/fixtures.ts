@@ -76,8 +76,34 @@ export { expect };
 export const DASHBOARD_ROUTE = '/dashboard_1677576851_2adde6d9cf';
 export const GALLERY_ROUTE = '/photogallery_1677577220_c52c282ede';
 
-/** Opens the app on a fresh profile and waits for the dashboard. */
-export async function openApp(page: Page): Promise<void> {
+export interface OpenAppOptions {
+  /** A profile that has never started the app: the launch notice shows. */
+  readonly freshProfile?: boolean;
+  /** Let the simulated ad network fill interstitials (off by default, so tests stay steady). */
+  readonly interstitials?: boolean;
+  /** Further settings of the simulated device. */
+  readonly device?: Record<string, unknown>;
+}
+
+/** Opens the app and waits for the dashboard. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ freshProfile, interstitials, device }) => {
+      if (!freshProfile && sessionStorage.getItem('e2e-started') === null) {
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      }
+      sessionStorage.setItem('e2e-started', '1');
+      (window as unknown as { __solvantaDeviceConfig: unknown }).__solvantaDeviceConfig = {
+        interstitialFailToLoad: !interstitials,
+        ...device,
+      };
+    },
+    {
+      freshProfile: options.freshProfile ?? false,
+      interstitials: options.interstitials ?? false,
+      device: options.device ?? {},
+    },
+  );
   await page.goto('/');
   await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
 }

@@ -35,3 +35,5 @@ export {
 } from './search-state';
 export { DashboardScreen } from './dashboard-screen';
 export { AboutScreen } from './about-screen';
+export { NestedSearchResultsView, SearchResultsView } from './search-results';
+export { SearchBar, type SearchBarProps } from './search-bar';
