@@ -23,3 +23,12 @@ export {
   resetFirebaseListener,
   startFirebase,
 } from './firebase-listener';
+export {
+  CollectorService,
+  SplashDelayStream,
+  collectorService,
+  currentCollectorService,
+  resetCollectorService,
+  type CollectorServiceDeps,
+  type InterstitialIntervalSetter,
+} from './collector-service';

@@ -1,0 +1,352 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CollectorConfig } from '../definition';
+import {
+  SocketError,
+  TimeoutError,
+  type AppLifecyclePort,
+  type HttpPort,
+  type HttpResponse,
+} from '../platform';
+import type { Clock, RandomSource } from '../toolkit';
+import {
+  CollectorService,
+  REPING_DELAY_MS,
+  collectorService,
+  resetCollectorService,
+} from './collector-service';
+
+const SIGNING_KEY = 'a3f91c07';
+const config = new CollectorConfig(
+  'https://collector.example.com',
+  '4c8e1f27-b3d9-4a65-9e02-7d5b3c1a8f46',
+  SIGNING_KEY,
+  true,
+);
+
+type Answer = () => Promise<HttpResponse>;
+const ok =
+  (body: string, status = 200): Answer =>
+  () =>
+    Promise.resolve({ status, body });
+const fails =
+  (error: Error): Answer =>
+  () =>
+    Promise.reject(error);
+
+function fakeHttp(answer: Answer = ok('{}')) {
+  const calls: { url: URL; options: unknown }[] = [];
+  const http = {
+    answer,
+    calls,
+    get(url: string, options?: unknown): Promise<HttpResponse> {
+      calls.push({ url: new URL(url), options });
+      return http.answer();
+    },
+  } satisfies HttpPort & { answer: Answer; calls: unknown[] };
+  return http;
+}
+
+function fakeLifecycle() {
+  let listener: ((state: 'paused' | 'resumed') => void) | null = null;
+  const lifecycle: AppLifecyclePort & { emit(state: 'paused' | 'resumed'): void } = {
+    onStateChange: (l) => {
+      listener = l;
+      return { cancel: () => (listener = null) };
+    },
+    onBackButton: () => ({ cancel: () => undefined }),
+    exitApp: () => Promise.resolve(),
+    emit: (state) => listener?.(state),
+  };
+  return lifecycle;
+}
+
+/** Enough microtask turns for a ping against an immediately answering fake to finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const clock: Clock & { t: number } = { t: 1_700_000_000_123, now: () => clock.t };
+const firstOf: RandomSource = { nextInt: () => 0 };
+
+function makeService(http = fakeHttp(), random: RandomSource = firstOf) {
+  const manager = {
+    intervals: [] as (number | null)[],
+    setIntervalMs(v: number | null) {
+      manager.intervals.push(v);
+    },
+  };
+  const lifecycle = fakeLifecycle();
+  const service = new CollectorService(manager, config, { http, lifecycle, clock, random });
+  return { service, http, lifecycle, manager };
+}
+
+let printed: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((m: unknown) => void printed.push(String(m)));
+});
+afterEach(() => {
+  resetCollectorService();
+  vi.useRealTimers();
+});
+
+function urlAt(http: { calls: { url: URL }[] }, index: number): URL {
+  const call = http.calls[index];
+  if (call === undefined) throw new Error(`No request ${index}`);
+  return call.url;
+}
+
+const query = (url: URL): [string, string][] => [...url.searchParams.entries()];
+
+describe('ping', () => {
+  it('sends the first ping at creation with the fields in order, then reports no launch', async () => {
+    const { http } = makeService();
+    await settle();
+    expect(http.calls).toHaveLength(1);
+    const first = urlAt(http, 0);
+    expect(`${first.origin}${first.pathname}`).toBe('https://collector.example.com/v3/ping/');
+    expect(query(first)).toEqual([
+      ['_v', '3'],
+      ['a', config.appKey],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(clock.t)],
+    ]);
+    expect(printed[0]).toBe(`Ping url -> ${first.href}`);
+
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(http.calls).toHaveLength(2);
+    expect(urlAt(http, 1).searchParams.get('l')).toBe('0');
+  });
+
+  it('re-pings 30 minutes after each ping, counted from the last one', async () => {
+    const { http, lifecycle } = makeService();
+    await settle();
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    expect(http.calls).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(http.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    expect(http.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.calls).toHaveLength(3);
+  });
+
+  it('stops re-pinging in the background and reports the pause on resume', async () => {
+    const { http, lifecycle } = makeService();
+    await settle();
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
+    expect(http.calls).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(query(urlAt(http, 1)).slice(2, 4)).toEqual([
+      ['l', '0'],
+      ['f', '1'],
+    ]);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(urlAt(http, 2).searchParams.get('f')).toBe('0');
+  });
+
+  it('does not re-arm the timer for a reply that lands after the app went to the background', async () => {
+    let answer!: (r: HttpResponse) => void;
+    const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)));
+    const { lifecycle } = makeService(http);
+    lifecycle.emit('paused');
+    answer({ status: 200, body: '{}' });
+    await settle();
+    await vi.advanceTimersByTimeAsync(2 * REPING_DELAY_MS);
+    expect(http.calls).toHaveLength(1);
+  });
+
+  it('asks the HTTP port for a time-out and a cap on the reply', async () => {
+    const { http } = makeService();
+    await settle();
+    expect(http.calls[0]?.options).toEqual({ timeoutMs: 10_000, maxBytes: 16 * 1024 });
+  });
+
+  it('prints the parsed reply', async () => {
+    makeService(fakeHttp(ok('{ "isEnabled" : false }')));
+    await settle();
+    expect(printed[1]).toBe('{"isEnabled":false}');
+  });
+});
+
+describe('applying the reply', () => {
+  it.each([
+    ['no known key', '{"other": 1}', { adsEnabled: true, intervals: [], delays: [] }],
+    [
+      'nulls',
+      '{"isEnabled": null, "interstitialDelay": null}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    ['isEnabled false', '{"isEnabled": false}', { adsEnabled: false, intervals: [], delays: [] }],
+    ['a delay of 0', '{"interstitialDelay": 0}', { adsEnabled: true, intervals: [0], delays: [] }],
+    [
+      'only splashDelayMin',
+      '{"splashDelayMin": 500}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
+      'equal splash delays',
+      '{"splashDelayMin": 700, "splashDelayMax": 700}',
+      { adsEnabled: true, intervals: [], delays: [700] },
+    ],
+    [
+      'a splash range',
+      '{"splashDelayMin": 100, "splashDelayMax": 900}',
+      { adsEnabled: true, intervals: [], delays: [100] },
+    ],
+    [
+      'a text delay after isEnabled',
+      '{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 2}',
+      { adsEnabled: false, intervals: [], delays: [] },
+    ],
+    [
+      'a fractional delay',
+      '{"interstitialDelay": 1.5}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
+      'a reversed splash range',
+      '{"splashDelayMin": 9, "splashDelayMax": 1}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+  ])('%s', async (_name, body, expected) => {
+    const { service, manager } = makeService(fakeHttp(ok(body)));
+    await settle();
+    expect({
+      adsEnabled: service.adsEnabled,
+      intervals: manager.intervals,
+      delays: [...service.splashDelays.pending],
+    }).toEqual(expected);
+  });
+
+  it('switches interstitials on again with a later isEnabled true', async () => {
+    const http = fakeHttp(ok('{"isEnabled": false}'));
+    const { service } = makeService(http);
+    await settle();
+    http.answer = ok('{"isEnabled": true}');
+    await service.ping();
+    expect(service.adsEnabled).toBe(true);
+  });
+
+  it('delivers buffered splash delays to the one listener and none after closing', async () => {
+    const { service } = makeService(fakeHttp(ok('{"splashDelayMin": 5, "splashDelayMax": 5}')));
+    await settle();
+    const heard: number[] = [];
+    service.splashDelays.listen((d) => heard.push(d));
+    expect(heard).toEqual([5]);
+    expect(() => service.splashDelays.listen(() => undefined)).toThrow();
+    service.splashDelays.close();
+    await service.ping();
+    expect(heard).toEqual([5]);
+  });
+});
+
+describe('bad replies', () => {
+  const tooLarge = new Error('Reply too large');
+  it.each<[string, Answer]>([
+    ['HTTP 500 with a settings body', ok('{"isEnabled": false, "interstitialDelay": 5}', 500)],
+    ['HTTP 404', ok('<html>Not found</html>', 404)],
+    ['an empty body', ok('')],
+    ['malformed JSON', ok('{"isEnabled": tru')],
+    ['a JSON list', ok('[true, 1]')],
+    ['a JSON text', ok('"isEnabled"')],
+    ['JSON null', ok('null')],
+    ['wrong types', ok('{"isEnabled": "yes", "interstitialDelay": 5}')],
+    ['an oversized body', fails(tooLarge)],
+    ['no answer until the time-out', fails(new TimeoutError())],
+    ['a network failure', fails(new SocketError('Failed to fetch'))],
+  ])('%s keeps the previous settings and the schedule', async (_name, answer) => {
+    const http = fakeHttp(ok('{"isEnabled": true, "interstitialDelay": 90000}'));
+    const { service, manager } = makeService(http);
+    await settle();
+    http.answer = answer;
+    await expect(service.ping()).resolves.toBeUndefined();
+    expect(service.adsEnabled).toBe(true);
+    expect(manager.intervals).toEqual([90000]);
+    expect(printed.some((line) => line.startsWith('Ping error: '))).toBe(true);
+    http.answer = ok('{"interstitialDelay": 30000}');
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(manager.intervals).toEqual([90000, 30000]);
+  });
+
+  it('prints a bad base URL instead of failing', async () => {
+    const http = fakeHttp();
+    const broken = new CollectorConfig('not a url', 'k', SIGNING_KEY, true);
+    const service = new CollectorService({ setIntervalMs: () => undefined }, broken, {
+      http,
+      lifecycle: fakeLifecycle(),
+    });
+    await expect(service.ping()).resolves.toBeUndefined();
+    expect(http.calls).toEqual([]);
+  });
+});
+
+describe('impression report', () => {
+  const expectedSignature = (text: string, key = SIGNING_KEY): string =>
+    createHmac('sha1', Buffer.from(key, 'utf8'))
+      .update(Buffer.from(text, 'utf8'))
+      .digest('base64url')
+      .replace(/=/g, '')
+      .toLowerCase();
+
+  it.each([
+    ['the report text', `${config.appKey}:1700000000123:admob:i`, SIGNING_KEY],
+    ['RFC 2202 case 2', 'what do ya want for nothing?', 'Jefe'],
+    ['non-ASCII text and key', 'Ünïcødé:☃', 'clé'],
+    ['an empty text', '', SIGNING_KEY],
+  ])('signs %s like node:crypto', async (_name, text, key) => {
+    const keyed = new CollectorConfig(config.baseUrl, 'k', key, true);
+    const service = new CollectorService({ setIntervalMs: () => undefined }, keyed, {
+      http: fakeHttp(),
+      lifecycle: fakeLifecycle(),
+    });
+    await expect(service.signReport(text)).resolves.toBe(expectedSignature(text, key));
+  });
+
+  it('sends the signed report with the fields in order, the key never in sight', async () => {
+    const { service, http } = makeService();
+    await settle();
+    await service.reportImpression();
+    const report = urlAt(http, 1);
+    expect(`${report.origin}${report.pathname}`).toBe('https://collector.example.com/v3/event/');
+    const t = String(clock.t);
+    expect(query(report)).toEqual([
+      ['_v', '3'],
+      ['a', config.appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', expectedSignature(`${config.appKey}:${t}:admob:i`)],
+    ]);
+    expect(report.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(printed).toContain(`Report url -> ${report.href}`);
+    expect([...printed, ...http.calls.map((c) => c.url.href)].join('\n')).not.toContain(
+      SIGNING_KEY,
+    );
+  });
+
+  it('drops a failed report after printing it, without retrying', async () => {
+    const http = fakeHttp();
+    const { service } = makeService(http);
+    await settle();
+    http.answer = fails(new SocketError('offline'));
+    await expect(service.reportImpression()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    expect(http.calls.filter((c) => c.url.pathname === '/v3/event/')).toHaveLength(1);
+    expect(printed).toContain('Report error: SocketError: offline');
+  });
+});
+
+describe('the process-wide collector', () => {
+  it('is the last one created, and reading it before is a fault', () => {
+    expect(() => collectorService()).toThrow('has not been created');
+    const { service } = makeService();
+    expect(collectorService()).toBe(service);
+  });
+});
