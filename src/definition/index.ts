@@ -7,6 +7,7 @@ export {
   EMPTY_LIST,
   GALLERY_ROUTE,
   GeneratedValues,
+  LAUNCH_NOTICE_BODY,
   buildAppDefinition,
   generated,
   pictureCountText,
@@ -14,10 +15,12 @@ export {
 export {
   accentColorFor,
   argbToCss,
+  buildAppTheme,
   buildPageTheme,
   contrastColorFor,
   cssVariableFor,
   muiThemeFor,
+  solvantaColorScheme,
   withOpacity,
 } from './theme';
 export { DefinitionError, validateAppDefinition } from './validate';
