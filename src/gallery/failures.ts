@@ -26,3 +26,11 @@ export function isNetworkFailure(error: unknown): boolean {
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+/** Input that is not in the expected form (an unknown wallpaper location). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
