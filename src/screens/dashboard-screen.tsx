@@ -1,16 +1,24 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import type { DashboardScreenDefinition } from '../definition';
+import { useRef, type ReactNode } from 'react';
+import type { AppTheme, DashboardScreenDefinition } from '../definition';
+import { useAppDefinition } from '../navigation';
+import { useHolderState } from '../toolkit';
+import { AboutAction } from './app-bar-actions';
+import { CollapsingAppBar } from './collapsing-app-bar';
+import { DashboardTileGrid, dashboardTiles } from './dashboard-tiles';
 import {
   appBarColorOf,
   appBarElevation,
-  frameActions,
-  ScreenAppBar,
   ScreenFrame,
+  SearchStateProvider,
   useScreenTheme,
 } from './screen-frame';
+import { NestedSearchResultsView } from './search-results';
+import { showsSearchResults } from './search-state';
 
-/** The start screen: the frame with its own app bar over the tile area. */
+const CROSS_FADE_MS = 200;
+
+/** The start screen: the frame around a scroll view of the collapsing header and the tiles. */
 export function DashboardScreen({
   dashboard,
 }: {
@@ -19,13 +27,93 @@ export function DashboardScreen({
   const theme = useScreenTheme(dashboard);
   return (
     <ScreenFrame screen={dashboard}>
-      <ScreenAppBar
+      <DashboardBody dashboard={dashboard} theme={theme} />
+    </ScreenFrame>
+  );
+}
+
+interface DashboardBodyProps {
+  readonly dashboard: DashboardScreenDefinition;
+  readonly theme: AppTheme;
+}
+
+function DashboardBody({ dashboard, theme }: DashboardBodyProps): ReactNode {
+  const definition = useAppDefinition();
+  const tiles = dashboardTiles(dashboard, definition);
+  const search = SearchStateProvider.use();
+  const searchState = useHolderState(search);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <Box
+      ref={scrollRef}
+      data-testid="dashboard-scroll"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
+    >
+      <CollapsingAppBar
         title={dashboard.title}
-        actions={frameActions(dashboard)}
+        actions={[AboutAction]}
         showLeading={dashboard.navigationStyle !== 'none'}
         elevation={appBarElevation(appBarColorOf(theme))}
+        // The search bar's reveal runs between two equal heights, so the bar keeps this one.
+        expandedHeight={dashboard.headerHeight}
+        onSearch={(query) => void search.search(query)}
+        scrollRef={scrollRef}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} />
-    </ScreenFrame>
+      {/* Like a nested scroll body, the content is at least as tall as the view, so the header
+          can always be scrolled away. */}
+      <Box sx={{ minHeight: '100%' }}>
+        <CrossFade
+          showSecond={showsSearchResults(searchState)}
+          first={<DashboardTileGrid tiles={tiles} columns={dashboard.columns} />}
+          second={<NestedSearchResultsView />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface CrossFadeProps {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}
+
+/**
+ * Fades between two layers over 200 ms. The shown layer sets the height; the hidden one lies
+ * stretched over it, faded out, and takes no focus.
+ */
+export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactNode {
+  const layer = (shown: boolean, testId: string, child: ReactNode): ReactNode => (
+    <Box
+      data-testid={testId}
+      aria-hidden={!shown || undefined}
+      inert={!shown || undefined}
+      sx={{
+        position: shown ? 'relative' : 'absolute',
+        inset: shown ? undefined : 0,
+        overflow: shown ? undefined : 'hidden',
+        opacity: shown ? 1 : 0,
+        zIndex: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: shown
+          ? `opacity ${CROSS_FADE_MS}ms ease-in-out`
+          : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,
+      }}
+    >
+      {child}
+    </Box>
+  );
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {layer(!showSecond, 'dashboard-tiles', first)}
+      {layer(showSecond, 'dashboard-search-results', second)}
+    </Box>
   );
 }

@@ -1,0 +1,267 @@
+import { Box, ButtonBase, Card, useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  CountBadgeTile,
+  DashboardTileCard,
+  ScreenLinkTile,
+  argbToCss,
+  tileForHostRoute,
+  type AppDefinition,
+  type DashboardLink,
+  type DashboardScreenDefinition,
+  type DashboardTile,
+  type Insets,
+  type TextStyleSpec,
+} from '../definition';
+import { navigationService } from '../navigation';
+import { usePlatform } from '../platform';
+import { useNavigator } from '../toolkit';
+import { staggeredLayout } from './dashboard-tile-layout';
+import { GlyphIcon } from './icons';
+
+/** The tile `link` names: the one its target screen registers for the dashboard's route. */
+export function tileForLink(link: DashboardLink, definition: AppDefinition): DashboardTile {
+  const entry = definition.screens.find((e) => e.screen.route === link.targetRoute);
+  if (entry === undefined) {
+    throw new Error(`No screen has the route ${link.targetRoute} that a dashboard link names`);
+  }
+  return tileForHostRoute(entry, link.hostRoute);
+}
+
+/** The dashboard's tiles, one per link in order; made on the first call and kept. */
+export function dashboardTiles(
+  dashboard: DashboardScreenDefinition,
+  definition: AppDefinition,
+): readonly DashboardTile[] {
+  return dashboard.dashboardTilesOnce(() =>
+    dashboard.links.map((link) => tileForLink(link, definition)),
+  );
+}
+
+function cardOf(tile: DashboardTile): DashboardTileCard {
+  return tile instanceof CountBadgeTile ? tile.tile : tile;
+}
+
+function padding(insets: Insets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+/** CSS for a text style of the definition; none falls back to the theme's title style. */
+function useTextStyle(style: TextStyleSpec | null): CSSProperties {
+  const theme = useTheme();
+  if (style === null) {
+    return {
+      ...(theme.typography.h6 as CSSProperties),
+      color: theme.palette.text.primary,
+      margin: 0,
+    };
+  }
+  return {
+    fontFamily: `${style.fontFamily}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    lineHeight: 1.2,
+    color: style.color === null ? 'inherit' : argbToCss(style.color),
+    margin: 0,
+  };
+}
+
+export interface DashboardTileCardViewProps {
+  readonly card: DashboardTileCard;
+  readonly onTap?: (() => void) | undefined;
+  /** The accessible name of the whole tile. */
+  readonly label?: string | undefined;
+  readonly testId?: string | undefined;
+}
+
+/** A tile's card: background image, the icon, and the title box at the bottom. */
+export function DashboardTileCardView({
+  card,
+  onTap,
+  label,
+  testId,
+}: DashboardTileCardViewProps): ReactNode {
+  const platform = usePlatform();
+  const titleStyle = useTextStyle(card.titleStyle);
+  const image = card.backgroundImage.assetPath;
+  const iconSize = card.iconStyle.size;
+  return (
+    <Box sx={{ p: padding(card.margin), height: '100%', boxSizing: 'border-box' }}>
+      <Card
+        elevation={0}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          bgcolor: argbToCss(card.backgroundColor),
+          borderRadius: `${card.shape.cornerRadius}px`,
+          border: 'none',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+      >
+        <ButtonBase
+          onClick={onTap}
+          disabled={onTap === undefined}
+          aria-label={label}
+          data-testid={testId}
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            justifyContent: 'flex-end',
+            textAlign: 'left',
+            // The cell-sized thumbnail paints at once; the full picture covers it when loaded.
+            backgroundImage: `url("${platform.assets.assetUrl(image)}"), url("${platform.assets.thumbnailUrl(image)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <Box sx={{ flex: 1, alignSelf: 'stretch', position: 'relative' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                left: '50%',
+                top: '60%',
+                transform: 'translate(-50%, -60%)',
+                minWidth: iconSize + 5,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <GlyphIcon
+                glyph={card.icon}
+                size={iconSize}
+                color={argbToCss(card.iconStyle.color)}
+                style={{ opacity: card.iconStyle.opacity }}
+              />
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              alignSelf: 'stretch',
+              minHeight: 67,
+              boxSizing: 'border-box',
+              bgcolor: argbToCss(card.overlayColor),
+              p: '8px 15px 15px 15px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
+            <span style={titleStyle}>{card.title}</span>
+            <span style={{ height: 2.5 }} />
+          </Box>
+        </ButtonBase>
+        {/* The border is drawn over the picture, inside the card's edge. */}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            borderRadius: `${card.shape.cornerRadius}px`,
+            border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
+          }}
+        />
+      </Card>
+    </Box>
+  );
+}
+
+/** A card that opens its target screen through the navigation service. */
+export function ScreenLinkTileView({
+  tile,
+  label,
+}: {
+  tile: ScreenLinkTile;
+  label?: string;
+}): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <DashboardTileCardView
+      card={tile}
+      label={label ?? tile.title}
+      testId={`tile-${tile.target.route}`}
+      onTap={() => void navigationService().navigateTo(tile.target, navigator)}
+    />
+  );
+}
+
+/** A link card with its count written over the top-left corner. */
+export function CountBadgeTileView({ badge }: { badge: CountBadgeTile }): ReactNode {
+  const countStyle = useTextStyle(badge.tile.countStyle);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <ScreenLinkTileView
+        tile={badge.tile}
+        label={`${badge.tile.title}, ${badge.countText} pictures`}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          p: padding(badge.badgePadding),
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ ...countStyle, display: 'block', padding: 15 }}>{badge.countText}</span>
+      </Box>
+    </Box>
+  );
+}
+
+export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode {
+  if (tile instanceof CountBadgeTile) return <CountBadgeTileView badge={tile} />;
+  if (tile instanceof ScreenLinkTile) return <ScreenLinkTileView tile={tile} />;
+  return <DashboardTileCardView card={tile} />;
+}
+
+export interface DashboardTileGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+}
+
+/** The tiles in a staggered grid; a cell is as tall as a column is wide. */
+export function DashboardTileGrid({ tiles, columns }: DashboardTileGridProps): ReactNode {
+  const layout = staggeredLayout(
+    tiles.map((t) => cardOf(t).placement),
+    columns,
+  );
+  const cell = `(100cqw / ${Math.max(1, Math.floor(columns))})`;
+  return (
+    <Box sx={{ containerType: 'inline-size', width: '100%' }}>
+      <Box
+        role="list"
+        aria-label="Dashboard"
+        sx={{ position: 'relative', width: '100%', height: `calc(${layout.height} * ${cell})` }}
+      >
+        {tiles.map((tile, i) => {
+          const place = layout.tiles[i];
+          if (place === undefined) return null;
+          return (
+            <Box
+              key={cardOf(tile).key ?? i}
+              role="listitem"
+              sx={{
+                position: 'absolute',
+                left: `calc(${place.column} * ${cell})`,
+                top: `calc(${place.top} * ${cell})`,
+                width: `calc(${place.columnSpan} * ${cell})`,
+                height: `calc(${place.height} * ${cell})`,
+                contain: 'layout paint',
+              }}
+            >
+              <DashboardTileView tile={tile} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
