@@ -33,7 +33,22 @@ export {
   showsSearchResults,
   type Searcher,
 } from './search-state';
-export { DashboardScreen } from './dashboard-screen';
+export { CrossFade, DashboardScreen } from './dashboard-screen';
+export {
+  CountBadgeTileView,
+  DashboardTileCardView,
+  DashboardTileGrid,
+  DashboardTileView,
+  ScreenLinkTileView,
+  dashboardTiles,
+  tileForLink,
+  type DashboardTileCardViewProps,
+  type DashboardTileGridProps,
+} from './dashboard-tiles';
+export { staggeredLayout, type PlacedTile } from './dashboard-tile-layout';
+export { CollapsingAppBar, type CollapsingAppBarProps } from './collapsing-app-bar';
+export * from './app-bar-math';
+export { SideMenu, type SideMenuProps } from './side-menu';
 export { AboutScreen } from './about-screen';
 export { NestedSearchResultsView, SearchResultsView } from './search-results';
 export { SearchBar, type SearchBarProps } from './search-bar';
