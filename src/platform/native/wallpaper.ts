@@ -1,0 +1,26 @@
+import { registerPlugin } from '@capacitor/core';
+import type { WallpaperPort } from '../ports';
+
+/**
+ * Our own wallpaper plug-in. Its native side (Android `WallpaperManager`) lives in the native
+ * shell, not in this repository.
+ */
+export interface WallpaperManagerPlugin {
+  /** `wallpaperLocation` 1 is the home screen, 2 the lock screen, 3 both. */
+  setWallpaperFromFile(options: {
+    filePath: string;
+    wallpaperLocation: number;
+  }): Promise<{ result: number | null }>;
+}
+
+const WallpaperManager = registerPlugin<WallpaperManagerPlugin>('WallpaperManager');
+
+export const nativeWallpaper = {
+  async setWallpaperFromFile(filePath, location) {
+    const { result } = await WallpaperManager.setWallpaperFromFile({
+      filePath,
+      wallpaperLocation: location,
+    });
+    return result;
+  },
+} satisfies WallpaperPort;

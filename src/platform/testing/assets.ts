@@ -1,0 +1,19 @@
+import type { AssetBundlePort } from '../ports';
+
+/** Assets are whatever the test puts in `files`; a missing one fails naming its path. */
+export class TestAssets implements AssetBundlePort {
+  readonly files = new Map<string, Uint8Array>();
+  readonly loaded: string[] = [];
+
+  assetUrl = (assetPath: string): string => `/test-assets/${assetPath}`;
+
+  thumbnailUrl = (assetPath: string): string =>
+    `/test-assets/thumbs/${assetPath.replace(/\.[^./]*$/, '')}.webp`;
+
+  loadBytes = async (assetPath: string): Promise<Uint8Array> => {
+    this.loaded.push(assetPath);
+    const bytes = this.files.get(assetPath);
+    if (bytes === undefined) throw new Error(`Unable to load asset: "${assetPath}".`);
+    return bytes;
+  };
+}
