@@ -23,3 +23,13 @@ export {
 } from './app-root';
 export { CrashReportNavigationObserver } from './crash-report-observer';
 export { useBackNavigation } from './back-navigation';
+export {
+  ALL_ORIENTATIONS,
+  AppRouteObserver,
+  OrientationRouteObserver,
+  PORTRAIT_ORIENTATIONS,
+  applyOrientationRule,
+  copyPlayerStatus,
+  initAppRouteObserver,
+  orientationsForRoute,
+} from './route-observers';
