@@ -1,23 +1,76 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenDefinition } from '../definition';
+import { SimpleStateHolder, createProvider, useHolderState } from '../toolkit';
+import { BannerAdView } from './banner-ad-view';
+import { bannerManager, type BannerViewSpec } from './banner-manager';
+
+/** The slot's only state. */
+export class BannerInitial {
+  equalityValues(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type BannerState = BannerInitial;
+
+/** The slot's holder: it starts in `BannerInitial` and stays there. */
+export class BannerStateHolder extends SimpleStateHolder<BannerState> {
+  constructor() {
+    super(new BannerInitial());
+  }
+}
+
+export const BannerStateProvider = createProvider<BannerStateHolder>('BannerStateHolder', (h) => {
+  void h.close();
+});
+
+export interface BannerSlotProps {
+  readonly screen: ScreenDefinition;
+}
 
 /**
- * The strip under a screen's content: a thin rule and room for a 320 x 50 banner when the
- * screen enables banners, nothing at all otherwise.
+ * The strip under a screen's content: a thin black rule, 16 px above the banner and 8 px below,
+ * inside the safe area. It stands (rule and 24 px) even without a banner; a screen that does not
+ * enable banners gets nothing at all.
  */
-export function BannerSlot({ screen }: { screen: ScreenDefinition }): ReactNode {
+export function BannerSlot({ screen }: BannerSlotProps): ReactNode {
   if (!screen.bannerEnabled) return null;
+  return <BannerSlotContent screen={screen} />;
+}
+
+function BannerSlotContent({ screen }: BannerSlotProps): ReactNode {
+  const banner = bannerManager().pickBanner(screen);
+  return (
+    <BannerStateProvider.Provider create={() => new BannerStateHolder()}>
+      <BannerStateView banner={banner} />
+    </BannerStateProvider.Provider>
+  );
+}
+
+function BannerStateView({ banner }: { banner: BannerViewSpec | null }): ReactNode {
+  useHolderState(BannerStateProvider.use());
+  return <BannerBar banner={banner} />;
+}
+
+function BannerBar({ banner }: { banner: BannerViewSpec | null }): ReactNode {
   return (
     <Box
       data-testid="banner-slot"
       sx={{
+        flex: 'none',
         borderTop: '0.5px solid #000',
-        pt: '16px',
-        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        justifyContent: 'center',
+        // The top inset belongs to the app bar; the strip sits at the bottom edge.
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
       }}
-    />
+    >
+      <Box sx={{ pt: '16px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
+        {banner !== null && (
+          <BannerAdView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />
+        )}
+      </Box>
+    </Box>
   );
 }

@@ -1,2 +1,2 @@
-export { BannerSlot } from './banner-slot';
+export { BannerSlot, type BannerSlotProps } from './banner-slot';
 export { startAds } from './start-ads';

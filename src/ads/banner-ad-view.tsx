@@ -1,0 +1,102 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePlatform, type BannerAd } from '../platform';
+import { developerLog } from '../toolkit';
+import { isAdMobUnitId } from './admob';
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One 320 x 50 banner: an empty box while it loads, the ad once loaded, nothing at all after a
+ * failed load (it never retries). The ad is made once per placed view, so redraws keep it, and
+ * disposed when the view goes.
+ */
+export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
+  const platform = usePlatform();
+  const [unitId] = useState(adUnitId);
+  const [phase, setPhase] = useState<Phase>(() => (isAdMobUnitId(adUnitId) ? 'loading' : 'failed'));
+  const latestOnImpression = useRef(onImpression);
+  const adRef = useRef<BannerAd | null>(null);
+  const hostRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    latestOnImpression.current = onImpression;
+  });
+
+  useEffect(() => {
+    if (!isAdMobUnitId(unitId)) return;
+    let placed = true;
+    let disposed = false;
+    let ad: BannerAd | null = null;
+    const disposeOnce = (): void => {
+      if (disposed || ad === null) return;
+      disposed = true;
+      ad.dispose();
+    };
+    const fail = (): void => {
+      disposeOnce();
+      if (placed) setPhase('failed');
+    };
+    try {
+      ad = platform.ads.createBanner(
+        unitId,
+        { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+        {
+          onLoaded: () => {
+            if (placed) setPhase('loaded');
+          },
+          onFailedToLoad: () => fail(),
+          onImpression: (shown) => {
+            latestOnImpression.current();
+            developerLog(
+              `Admob banner imp ${shown.description} loaded: ${shown.responseId ?? 'null'}`,
+            );
+          },
+        },
+      );
+      adRef.current = ad;
+      ad.load().catch(fail);
+    } catch {
+      // An SDK that throws while making the banner is a failed load; the slot collapses.
+      queueMicrotask(fail);
+    }
+    return () => {
+      placed = false;
+      adRef.current = null;
+      disposeOnce();
+    };
+  }, [platform, unitId]);
+
+  useEffect(() => {
+    if (phase === 'loaded' && adRef.current !== null && hostRef.current !== null) {
+      adRef.current.attach(hostRef.current);
+    }
+  }, [phase]);
+
+  if (phase === 'failed') return null;
+  return (
+    <Box
+      data-testid="banner-ad-view"
+      sx={{
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {phase === 'loaded' && (
+        <div ref={hostRef} style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { collectorService, resetCollectorService } from '../analytics';
+import {
+  AdMobBannerUnit,
+  AdMobInterstitialUnit,
+  CollectorConfig,
+  OtherNetworkAdUnit,
+  type AppDefinition,
+} from '../definition';
+import { navigationService, resetNavigationService } from '../navigation';
+import type { AdapterStatus } from '../platform';
+import { createTestPlatform, type TestPlatform } from '../platform/testing';
+import { startAdMob } from './admob';
+import { BannerManager, bannerManager, resetBannerManager } from './banner-manager';
+import { InterstitialManager } from './interstitial-manager';
+import { resetAdsSingletons, startAds } from './start-ads';
+
+const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+const BANNER = 'ca-app-pub-3940256099942544/6300978111';
+
+function definitionWith(
+  units: {
+    interstitial?: AppDefinition['interstitialAdUnits'];
+    banner?: AppDefinition['bannerAdUnits'];
+    other?: AppDefinition['otherNetworkAdUnits'];
+  } = {},
+): AppDefinition {
+  return {
+    interstitialAdUnits: units.interstitial ?? [new AdMobInterstitialUnit(INTERSTITIAL)],
+    bannerAdUnits: units.banner ?? [new AdMobBannerUnit(BANNER)],
+    otherNetworkAdUnits: units.other ?? [],
+    interstitialIntervalMs: 120_000,
+    collectorConfig: new CollectorConfig(
+      'https://collector.example.com',
+      'app-key',
+      'a3f91c07',
+      true,
+    ),
+  } as unknown as AppDefinition;
+}
+const noUnits = definitionWith({ interstitial: [], banner: [] });
+
+let platform: TestPlatform;
+let printed: string[];
+/** What the doubles were asked, in order. */
+let steps: string[];
+
+beforeEach(() => {
+  platform = createTestPlatform();
+  printed = [];
+  steps = [];
+  vi.spyOn(console, 'log').mockImplementation((m: unknown) => void printed.push(String(m)));
+  platform.http.respond = (url) => {
+    steps.push(`GET ${new URL(url).pathname}`);
+    return { status: 200, body: '{}' };
+  };
+  const sdk = platform.device.androidSdkLevel;
+  platform.device.androidSdkLevel = () => {
+    steps.push('sdk level');
+    return sdk();
+  };
+  const track = platform.tracking.request;
+  platform.tracking.request = () => {
+    steps.push('tracking');
+    return track();
+  };
+  const init = platform.ads.initialize;
+  platform.ads.initialize = () => {
+    steps.push('initialize');
+    return init();
+  };
+});
+
+afterEach(() => {
+  resetCollectorService();
+  resetNavigationService();
+  resetBannerManager();
+  resetAdsSingletons();
+  vi.useRealTimers();
+});
+
+const interceptorKinds = (): string[] =>
+  navigationService().interceptors.map((i) =>
+    i instanceof InterstitialManager
+      ? 'interstitials'
+      : i instanceof BannerManager
+        ? 'banners'
+        : 'other',
+  );
+
+function theManager(): InterstitialManager {
+  const [first] = navigationService().interceptors;
+  if (!(first instanceof InterstitialManager))
+    throw new Error('No interstitial manager registered');
+  return first;
+}
+
+describe('startAds', () => {
+  it('on Android 20 and up: collector, network start once, then interstitials before banners', async () => {
+    platform.device.sdkLevel = 20;
+    await startAds(definitionWith(), platform, { random: { nextInt: () => 1 } });
+    expect(steps).toEqual(['GET /v3/ping/', 'sdk level', 'initialize']);
+    expect(interceptorKinds()).toEqual(['interstitials', 'banners']);
+    const manager = theManager();
+    expect([manager.intervalMs, manager.started, manager.threshold]).toEqual([120_000, true, 3]);
+    expect(manager.units.map((u) => u.unitId)).toEqual([INTERSTITIAL]);
+    expect(platform.ads.interstitialRequests.map((r) => r.unitId)).toEqual([INTERSTITIAL]);
+    expect(bannerManager().units.map((u) => [u.unitId, u.manager])).toEqual([
+      [BANNER, bannerManager()],
+    ]);
+    expect(collectorService().interstitialManager).toBe(manager);
+  });
+
+  it('stops after the collector on Android below SDK level 20', async () => {
+    platform.device.sdkLevel = 19;
+    await startAds(definitionWith(), platform);
+    expect(steps).toEqual(['GET /v3/ping/', 'sdk level']);
+    expect(interceptorKinds()).toEqual([]);
+    expect(bannerManager().units).toEqual([]);
+    expect(platform.ads.interstitialRequests).toEqual([]);
+  });
+
+  it.each([
+    ['authorised', 'authorized' as const],
+    ['denied', 'denied' as const],
+  ])('on iOS asks for tracking first and starts ads when %s', async (_name, status) => {
+    platform.device.platform = 'ios';
+    platform.tracking.status = status;
+    await startAds(definitionWith(), platform);
+    expect(steps).toEqual(['GET /v3/ping/', 'tracking', 'initialize']);
+    expect(interceptorKinds()).toEqual(['interstitials', 'banners']);
+  });
+
+  it.each([
+    ['iOS', 'ios' as const, ['GET /v3/ping/']],
+    ['Android', 'android' as const, ['GET /v3/ping/', 'sdk level']],
+  ])('on %s without ad units: only the collector', async (_name, os, expected) => {
+    platform.device.platform = os;
+    await startAds(noUnits, platform);
+    expect(steps).toEqual(expected);
+    expect(interceptorKinds()).toEqual([]);
+  });
+
+  it.each([
+    ['interstitials only', definitionWith({ banner: [] }), ['interstitials']],
+    ['banners only', definitionWith({ interstitial: [] }), ['banners']],
+  ])('registers only what is configured: %s', async (_name, definition, kinds) => {
+    await startAds(definition, platform);
+    expect(interceptorKinds()).toEqual(kinds);
+    expect(steps.filter((s) => s === 'initialize')).toHaveLength(1);
+  });
+
+  it('waits at most 3 s for the ad network, then goes on', async () => {
+    vi.useFakeTimers();
+    platform.ads.initialize = () =>
+      new Promise<ReadonlyMap<string, AdapterStatus>>(() => undefined);
+    let done = false;
+    void startAds(definitionWith(), platform).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(printed.filter((l) => l.startsWith(':::'))).toEqual([':::Admob initialize timeout:::']);
+    expect(interceptorKinds()).toEqual(['interstitials', 'banners']);
+  });
+
+  it('fails on a unit of a kind this build does not know, after the collector is made', async () => {
+    class OtherUnit extends OtherNetworkAdUnit {
+      readonly network = 'admob' as const;
+    }
+    await expect(startAds(definitionWith({ other: [new OtherUnit()] }), platform)).rejects.toThrow(
+      'is not an other-network unit',
+    );
+    expect(collectorService()).toBeDefined();
+    expect(interceptorKinds()).toEqual([]);
+  });
+});
+
+describe('startAdMob', () => {
+  it('prints a header before every adapter line, in the answer order', async () => {
+    platform.ads.adapters = new Map([
+      ['com.google.android.gms.ads.MobileAds', { description: 'Ready' }],
+      ['SimulatedMediationAdapter', { description: 'Waiting' }],
+    ]);
+    await expect(startAdMob(platform.ads)).resolves.toBe(true);
+    expect(printed).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'SimulatedMediationAdapter::Waiting',
+    ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('No app id'))],
+    [
+      'throws',
+      () => {
+        throw new Error('Plugin missing');
+      },
+    ],
+  ])('answers true and prints the time-out line when the SDK %s', async (_name, initialize) => {
+    platform.ads.initialize = initialize;
+    await expect(startAdMob(platform.ads)).resolves.toBe(true);
+    expect(printed).toEqual([':::Admob initialize timeout:::']);
+  });
+});
