@@ -39,7 +39,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<string>
 
 /** GET through `fetch`; the same in every mode (natively the shell's web view fetches). */
 export const fetchHttp = {
-  async get(url, options) {
+  async get(url, options?) {
     const signal = AbortSignal.timeout(options?.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const maxBytes = options?.maxBytes ?? DEFAULT_MAX_BYTES;
     try {
