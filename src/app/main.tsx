@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAds } from '../ads';
+import { currentCollectorService } from '../analytics';
 import { buildAppDefinition, validateAppDefinition } from '../definition';
 import { AppRoot } from '../navigation';
 import { PlatformProvider } from '../platform';
@@ -16,6 +17,9 @@ const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
 const platform = selectPlatform();
 
+/** Disposing the root view closes the collector's splash-delay stream. */
+const closeSplashDelays = (): void => currentCollectorService()?.splashDelays.close();
+
 try {
   main({
     platform,
@@ -30,6 +34,7 @@ try {
         <AppRoot
           definition={definition}
           state={state}
+          onDispose={closeSplashDelays}
           pages={{
             dashboard: (screen) => <DashboardScreen dashboard={screen} />,
             about: (screen) => <AboutScreen definition={screen} />,
