@@ -5,7 +5,6 @@ import {
   faTableCells,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
@@ -18,7 +17,7 @@ import Share from '@mui/icons-material/Share';
 import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomIn from '@mui/icons-material/ZoomIn';
-import type { SvgIconProps } from '@mui/material';
+import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { IconGlyph } from '../definition';
 
@@ -58,12 +57,18 @@ export function GlyphIcon({ glyph, size = 24, color, style }: GlyphIconProps): R
   if (glyph.fontFamily === 'FontAwesome5_Solid') {
     const icon = solidGlyphs.get(glyph.codePoint);
     if (icon === undefined) throw new Error(`No solid glyph 0x${glyph.codePoint.toString(16)}`);
+    // The icon package's own path data, drawn as an SVG icon: the icon font's runtime is not needed.
+    const [width, height, , , path] = icon.icon;
     return (
-      <FontAwesomeIcon
-        icon={icon}
-        style={{ fontSize: size, width: size, height: size, color, ...style }}
+      <SvgIcon
+        viewBox={`0 0 ${width} ${height}`}
+        style={{ fontSize: size, color, ...style }}
         aria-hidden
-      />
+      >
+        {(Array.isArray(path) ? path : [path]).map((d) => (
+          <path key={d} d={d} />
+        ))}
+      </SvgIcon>
     );
   }
   const Icon = materialGlyphs.get(glyph.codePoint);
