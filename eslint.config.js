@@ -148,11 +148,24 @@ export default tseslint.config(
   },
   {
     // Plain console printing is part of the ads and analytics output, and of scripts.
-    files: ['src/toolkit/diagnostics*.ts', 'scripts/**', 'e2e/**', '*.config.ts'],
+    files: [
+      'src/toolkit/diagnostics*.ts',
+      'src/app/start-failure.ts',
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**',
+      'e2e/**',
+      '*.config.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
   {
+    // Playwright fixtures call their `use` argument; it is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Scripts run in Node; benchmark callbacks also run inside the page.
     files: ['scripts/**/*.{js,mjs}', '*.config.js'],
-    languageOptions: { globals: { ...globals.node } },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

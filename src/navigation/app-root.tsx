@@ -101,14 +101,16 @@ function AppShell({
   );
 }
 
+/** The root view's first set-up, once per process: a second root view fails here. */
+function initAppRootState(definition: AppDefinition): true {
+  setStoreListingSettingsOnce(storeListingSettingsHolder(), definition);
+  appExtensionProvider = { create: () => definition.extension };
+  return true;
+}
+
 /** The root view: offers the definition and the root holders, and builds the app shell. */
 export function AppRoot(props: AppRootProps): ReactNode {
-  const initialized = useRef(false);
-  if (!initialized.current) {
-    initialized.current = true;
-    setStoreListingSettingsOnce(storeListingSettingsHolder(), props.definition);
-    appExtensionProvider = { create: () => props.definition.extension };
-  }
+  useState(() => initAppRootState(props.definition));
   return (
     <AppDefinitionProvider.ValueProvider value={props.definition}>
       <PlayerStatusProvider.Provider create={() => new PlayerStatusHolder(initialPlayerStatus)}>

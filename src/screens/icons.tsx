@@ -18,7 +18,7 @@ import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { SvgIcon, type SvgIconProps } from '@mui/material';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { IconGlyph } from '../definition';
 
 /** The solid icon font's glyphs used by this app, by code point. */
@@ -71,7 +71,7 @@ export function GlyphIcon({ glyph, size = 24, color, style }: GlyphIconProps): R
       </SvgIcon>
     );
   }
-  const Icon = materialGlyphs.get(glyph.codePoint);
-  if (Icon === undefined) throw new Error(`No material glyph 0x${glyph.codePoint.toString(16)}`);
-  return <Icon style={{ fontSize: size, color, ...style }} aria-hidden />;
+  const icon = materialGlyphs.get(glyph.codePoint);
+  if (icon === undefined) throw new Error(`No material glyph 0x${glyph.codePoint.toString(16)}`);
+  return createElement(icon, { style: { fontSize: size, color, ...style }, 'aria-hidden': true });
 }
