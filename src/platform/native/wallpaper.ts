@@ -6,7 +6,11 @@ import type { WallpaperPort } from '../ports';
  * shell, not in this repository.
  */
 export interface WallpaperManagerPlugin {
-  /** `wallpaperLocation` 1 is the home screen, 2 the lock screen, 3 both. */
+  /**
+   * `filePath` is a file in the temporary directory, as that port names it (natively a `file://`
+   * URI); `wallpaperLocation` 1 is the home screen, 2 the lock screen, 3 both. `result` above 0
+   * is success.
+   */
   setWallpaperFromFile(options: {
     filePath: string;
     wallpaperLocation: number;

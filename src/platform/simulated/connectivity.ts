@@ -1,4 +1,7 @@
 import type { ConnectivityPort } from '../ports';
-import { webConnectivity } from '../web/connectivity';
+import { createWebConnectivity } from '../web/connectivity';
 
-export const simulatedConnectivity = webConnectivity satisfies ConnectivityPort;
+/** Follows the browser's online state, as a phone's Wi-Fi would. */
+export function createSimulatedConnectivity(): ConnectivityPort {
+  return createWebConnectivity() satisfies ConnectivityPort;
+}

@@ -1,7 +1,7 @@
 import type { Platform } from '../ports';
 import { simulatedAds } from './ads';
 import { simulatedAssets } from './assets';
-import { simulatedConnectivity } from './connectivity';
+import { createSimulatedConnectivity } from './connectivity';
 import { simulatedCrashReporter } from './crash-reporter';
 import { createSimulatedDevice } from './device';
 import { createSimulatedFirebase } from './firebase';
@@ -34,7 +34,7 @@ export function createSimulatedPlatform(): Platform {
     wallpaper: simulatedWallpaper,
     urlLauncher: simulatedUrlLauncher,
     orientation: simulatedOrientation,
-    connectivity: simulatedConnectivity,
+    connectivity: createSimulatedConnectivity(),
     hostLookup: simulatedHostLookup,
     device: createSimulatedDevice(),
     tracking: simulatedTracking,

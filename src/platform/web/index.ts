@@ -1,7 +1,7 @@
 import type { Platform } from '../ports';
 import { webAds } from './ads';
 import { webAssets } from './assets';
-import { webConnectivity } from './connectivity';
+import { createWebConnectivity } from './connectivity';
 import { webCrashReporter } from './crash-reporter';
 import { webDevice } from './device';
 import { createWebFirebase } from './firebase';
@@ -28,7 +28,7 @@ export function createBrowserPlatform(): Platform {
     wallpaper: webWallpaper,
     urlLauncher: webUrlLauncher,
     orientation: webOrientation,
-    connectivity: webConnectivity,
+    connectivity: createWebConnectivity(),
     hostLookup: webHostLookup,
     device: webDevice,
     tracking: webTracking,
