@@ -1,7 +1,279 @@
-import type { ReactNode } from 'react';
-import type { GalleryScreenDefinition } from '../definition';
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
+import { navigationService } from '../navigation';
+import { usePlatform } from '../platform';
 import { ScreenScaffold } from '../screens';
+import {
+  Route,
+  debugPrint,
+  developerLog,
+  useHolderListener,
+  useHolderState,
+  useNavigator,
+} from '../toolkit';
+import { GalleryContentSource } from './content-source';
+import { GalleryCubit } from './gallery-cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  picturesOf,
+  type GalleryState,
+} from './gallery-state';
+import { flyHero, heroTag } from './hero';
+import { PictureGrid, PictureTile } from './picture-grid';
+import { PictureViewer } from './picture-viewer';
+import { SnackBarHost, useSnackBars } from './snack-bars';
+import { strokeThickness } from './viewer-page';
 
-export function GalleryScreen({ definition }: { definition: GalleryScreenDefinition }): ReactNode {
-  return <ScreenScaffold screen={definition}>{null}</ScreenScaffold>;
+export const CONNECTION_RESTORED_MS = 20_000;
+/** A second tap this soon after opening a picture is the same tap, not a second viewer. */
+const OPEN_DEBOUNCE_MS = 600;
+
+/** The window's size, which changes with resizes and rotations. */
+function useViewportSize(): { width: number; height: number } {
+  const read = (): { width: number; height: number } => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = (): void =>
+      setSize((s) => {
+        const next = read();
+        return s.width === next.width && s.height === next.height ? s : next;
+      });
+    window.addEventListener('resize', onResize);
+    screen.orientation?.addEventListener('change', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      screen.orientation?.removeEventListener('change', onResize);
+    };
+  }, []);
+  return size;
+}
+
+export interface GalleryScreenProps {
+  readonly definition: GalleryScreenDefinition;
+}
+
+/** The photo-gallery page: the grid of the definition's pictures and the viewer behind it. */
+export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
+  const platform = usePlatform();
+  const [holder] = useState(
+    () => new GalleryCubit(new GalleryContentSource(definition.pictures), platform),
+  );
+  useEffect(
+    () => () => {
+      void holder.close();
+    },
+    [holder],
+  );
+  // Every build of the screen loads from scratch: on mount and whenever its metrics change.
+  const { width, height } = useViewportSize();
+  useEffect(() => {
+    void holder.loadFirstPage();
+  }, [holder, width, height]);
+
+  return (
+    <ScreenScaffold screen={definition}>
+      <SnackBarHost>
+        <GalleryBody holder={holder} definition={definition} />
+      </SnackBarHost>
+    </ScreenScaffold>
+  );
+}
+
+function GalleryBody({
+  holder,
+  definition,
+}: {
+  holder: GalleryCubit;
+  definition: GalleryScreenDefinition;
+}): ReactNode {
+  const state = useHolderState(holder);
+  const messenger = useSnackBars();
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastScrollTop = useRef(0);
+  const lastOpen = useRef(0);
+
+  useHolderListener(holder, (next: GalleryState) => {
+    if (next instanceof GalleryRefreshing) {
+      if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+    }
+    if (next instanceof GalleryConnectionRestored) {
+      messenger.show({
+        message: 'Network connection restored',
+        durationMs: CONNECTION_RESTORED_MS,
+        action: { label: 'REFRESH', onPressed: () => void holder.refresh() },
+      });
+    }
+  });
+
+  const onGridScrolled = (scroller: HTMLDivElement): void => {
+    const top = scroller.scrollTop;
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    const towardsEnd = top > lastScrollTop.current;
+    lastScrollTop.current = top;
+    // Exactly at the end (fractional offsets round), while moving towards it.
+    if (towardsEnd && max > 0 && Math.abs(top - max) < 1) {
+      developerLog('onPaginationTriggered');
+      void holder.loadNextPage();
+    }
+  };
+
+  const openPictureViewer = (pictures: readonly GalleryPicture[], index: number): void => {
+    const now = performance.now();
+    if (now - lastOpen.current < OPEN_DEBOUNCE_MS) return;
+    lastOpen.current = now;
+    const route = new Route(() => (
+      <PictureViewer pictures={pictures} initialIndex={index} definition={definition} />
+    ));
+    // The gallery itself is the target: interceptors (an interstitial) and the navigation event
+    // apply to every opening. The push runs inside the hero flight.
+    void navigationService().runNavigation(definition, () =>
+      flyHero(heroTag(index), () => void navigator.push(route)),
+    );
+  };
+
+  return (
+    <GalleryStateBody
+      state={state}
+      holder={holder}
+      definition={definition}
+      scrollRef={scrollRef}
+      onGridScrolled={onGridScrolled}
+      onOpen={openPictureViewer}
+    />
+  );
+}
+
+export interface GalleryStateBodyProps {
+  readonly state: GalleryState;
+  readonly holder: Pick<GalleryCubit, 'refresh' | 'loadFirstPage'>;
+  readonly definition: GalleryScreenDefinition;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onGridScrolled: (scroller: HTMLDivElement) => void;
+  readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
+}
+
+/** What each state of the holder draws. */
+export function GalleryStateBody({
+  state,
+  holder,
+  definition,
+  scrollRef,
+  onGridScrolled,
+  onOpen,
+}: GalleryStateBodyProps): ReactNode {
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={strokeThickness(4, 40)} aria-label="Loading pictures" />
+      </Box>
+    );
+  }
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const pictures = picturesOf(state);
+    return (
+      <PictureGrid
+        onRefresh={() => holder.refresh()}
+        scrollRef={scrollRef}
+        itemCount={pictures.length}
+        columns={definition.columns}
+        loadingMore={false}
+        onScroll={onGridScrolled}
+        itemBuilder={(index) => (
+          <PictureTile
+            key={index}
+            style={definition.tileStyle}
+            pictures={pictures}
+            index={index}
+            definition={definition}
+            onOpen={(i) => onOpen(pictures, i)}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <GalleryErrorView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void holder.loadFirstPage()}
+      />
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return <DialogPanel title="Critical error" />;
+}
+
+export interface GalleryErrorViewProps {
+  readonly title: string;
+  readonly message: string | null;
+  readonly onRetry: () => void;
+}
+
+/** A dialog-styled panel in place of the body (not a modal dialog), with "Try again". */
+export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewProps): ReactNode {
+  return (
+    <DialogPanel title={title} message={message}>
+      <Button onClick={onRetry}>Try again</Button>
+    </DialogPanel>
+  );
+}
+
+function DialogPanel({
+  title,
+  message = null,
+  children,
+}: {
+  title: string;
+  message?: string | null;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '40px',
+        py: '24px',
+        overflow: 'hidden',
+      }}
+    >
+      <Paper
+        elevation={24}
+        role="alert"
+        aria-labelledby="gallery-error-title"
+        sx={{ width: '100%', maxWidth: 560, bgcolor: 'background.default', px: 3, pt: 2.5, pb: 1 }}
+      >
+        <Typography id="gallery-error-title" variant="h6" component="h2" sx={{ mb: 2 }}>
+          {title}
+        </Typography>
+        {message !== null && (
+          <Typography variant="body1" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
+            {message}
+          </Typography>
+        )}
+        {children !== undefined && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>{children}</Box>
+        )}
+      </Paper>
+    </Box>
+  );
 }

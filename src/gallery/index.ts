@@ -1,1 +1,1 @@
-export { GalleryScreen } from './gallery-screen';
+export { GalleryScreen, type GalleryScreenProps } from './gallery-screen';

@@ -1,0 +1,85 @@
+import { flushSync } from 'react-dom';
+
+/** The shared-element tag of picture `index`: the grid cell and the viewer page carry the same. */
+export function heroTag(index: number): string {
+  return String(index);
+}
+
+const HERO_ATTRIBUTE = 'data-hero-tag';
+const TARGET_WAIT_MS = 250;
+
+export function heroProps(index: number): { [HERO_ATTRIBUTE]: string } {
+  return { [HERO_ATTRIBUTE]: heroTag(index) };
+}
+
+function transitionName(tag: string): string {
+  return `picture-${tag}`;
+}
+
+function supportsViewTransitions(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof document.startViewTransition === 'function' &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function taggedElements(tag: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}="${tag}"]`)];
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.checkVisibility?.({ visibilityProperty: true }) ?? element.offsetParent !== null;
+}
+
+/**
+ * The element that carries the tag after the change, once its first image has decoded. The new
+ * page may draw it a few tasks after the route change (the pager lays out its slides first), so
+ * this looks again for a short while; past the wait the flight goes on without it.
+ */
+async function landingElement(tag: string, from: HTMLElement): Promise<HTMLElement | undefined> {
+  const deadline = performance.now() + TARGET_WAIT_MS;
+  let to: HTMLElement | undefined;
+  while (to === undefined && performance.now() < deadline) {
+    to = taggedElements(tag).find((el) => el !== from && isShown(el));
+    if (to === undefined) await sleep(8);
+  }
+  const image = to?.querySelector('img');
+  if (image && !image.complete) {
+    await Promise.race([
+      image.decode().catch(() => undefined),
+      sleep(deadline - performance.now()),
+    ]);
+  }
+  return to;
+}
+
+/**
+ * Runs `change` (a route push or pop) so that the element tagged `tag` flies from where it is now
+ * to the element carrying the same tag afterwards. Each name is set only while the transition
+ * runs, so no two elements ever share one. Without the View Transitions API it is a plain cut.
+ */
+export function flyHero(tag: string, change: () => void): void {
+  const from = taggedElements(tag).find(isShown);
+  if (!supportsViewTransitions() || from === undefined) {
+    change();
+    return;
+  }
+  const name = transitionName(tag);
+  from.style.viewTransitionName = name;
+  let to: HTMLElement | undefined;
+  const transition = document.startViewTransition(async () => {
+    from.style.viewTransitionName = '';
+    flushSync(change);
+    to = await landingElement(tag, from);
+    if (to !== undefined) to.style.viewTransitionName = name;
+  });
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      from.style.viewTransitionName = '';
+      if (to !== undefined) to.style.viewTransitionName = '';
+    });
+}

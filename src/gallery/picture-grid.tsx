@@ -1,0 +1,187 @@
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import type { GalleryPicture, GalleryScreenDefinition, GridTileStyle } from '../definition';
+import { usePlatform } from '../platform';
+import { GlyphIcon } from '../screens';
+import { heroProps } from './hero';
+import { PullToRefresh } from './pull-to-refresh';
+import { ERROR_GLYPH, strokeThickness } from './viewer-page';
+
+export const GRID_SPACING = 4;
+const PLACEHOLDER_FADE_OUT_MS = 1000;
+const IMAGE_FADE_IN_MS = 500;
+
+export interface PictureGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly itemCount: number;
+  readonly columns: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly loadingMore: boolean;
+  /** Every change of the scroll position. */
+  readonly onScroll: (scroller: HTMLDivElement) => void;
+}
+
+/** The two-column grid of square cells, 4 apart, with pull-to-refresh from its top edge. */
+export function PictureGrid({
+  onRefresh,
+  scrollRef,
+  itemCount,
+  columns,
+  itemBuilder,
+  loadingMore,
+  onScroll,
+}: PictureGridProps): ReactNode {
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+          <Box
+            ref={scrollRef}
+            data-testid="picture-grid"
+            onScroll={(e) => onScroll(e.currentTarget)}
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${GRID_SPACING}px`,
+              alignContent: 'start',
+              WebkitOverflowScrolling: 'touch',
+            }}
+          >
+            {cells}
+          </Box>
+        </PullToRefresh>
+      </Box>
+      {loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface PictureTileProps {
+  readonly style: GridTileStyle;
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly definition: GalleryScreenDefinition;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One square cell; a tap opens the viewer at this picture. */
+export function PictureTile({ pictures, index, onOpen }: PictureTileProps): ReactNode {
+  const picture = pictures[index];
+  if (picture === undefined) return null;
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={picture.name}
+      data-index={index}
+      onClick={() => onOpen(index)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen(index);
+        }
+      }}
+      sx={{
+        aspectRatio: '1',
+        position: 'relative',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        // Cells out of view skip layout and paint while the grid is flung.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 200px',
+        WebkitTapHighlightColor: 'transparent',
+        '&:focus-visible': {
+          outline: '2px solid',
+          outlineColor: 'primary.main',
+          outlineOffset: -2,
+        },
+      }}
+    >
+      {/* imageOnly: the thumbnail unchanged. */}
+      <PictureThumbnail index={index} picture={picture} />
+    </Box>
+  );
+}
+
+/**
+ * The cell's picture: a cell-sized thumbnail, loaded lazily and decoded off the main thread
+ * before it fades in over its progress placeholder. The fade runs on styles set from the load
+ * handler, so a cell re-renders only when its picture fails.
+ */
+export function PictureThumbnail({
+  index,
+  picture,
+}: {
+  index: number;
+  picture: GalleryPicture;
+}): ReactNode {
+  const platform = usePlatform();
+  const theme = useTheme();
+  const errorColor = theme.palette.error.main;
+  const [failed, setFailed] = useState(false);
+  const placeholder = useRef<HTMLDivElement>(null);
+
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
+    const img = e.currentTarget;
+    img
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        img.style.opacity = '1';
+        if (placeholder.current !== null) placeholder.current.style.opacity = '0';
+      });
+  };
+
+  return (
+    <Box {...heroProps(index)} sx={{ position: 'absolute', inset: 0 }}>
+      <Box
+        ref={placeholder}
+        data-testid={failed ? 'thumbnail-error' : undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: `opacity ${PLACEHOLDER_FADE_OUT_MS}ms`,
+        }}
+      >
+        {failed ? (
+          <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} />
+        ) : (
+          <CircularProgress thickness={strokeThickness(4, 40)} aria-label="Loading picture" />
+        )}
+      </Box>
+      {!failed && (
+        <img
+          src={platform.assets.thumbnailUrl(picture.image.assetPath)}
+          alt={picture.name}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={() => setFailed(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: 0,
+            transition: `opacity ${IMAGE_FADE_IN_MS}ms`,
+          }}
+        />
+      )}
+    </Box>
+  );
+}

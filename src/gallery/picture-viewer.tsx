@@ -1,0 +1,424 @@
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  Fab,
+  ThemeProvider,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtual, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import 'swiper/css/zoom';
+import { BannerSlot } from '../ads';
+import { muiThemeFor, type GalleryPicture, type GalleryScreenDefinition } from '../definition';
+import { usePlatform } from '../platform';
+import { GlyphIcon, ScreenAppBar, TOOLBAR_HEIGHT, useScreenTheme } from '../screens';
+import {
+  createProvider,
+  useHolderListener,
+  useHolderState,
+  useNavigator,
+  useRoute,
+  useWillPopGuard,
+} from '../toolkit';
+import { checkDecodable } from './crop-image';
+import { CancelCropButton, CropAndSetButton, CropController, CropView } from './crop-view';
+import { flyHero, heroTag } from './hero';
+import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
+import { ShareButton } from './share';
+import { SnackBarHost, showErrorSnackBar, useSnackBars } from './snack-bars';
+import { ViewerPage, strokeThickness, type Size } from './viewer-page';
+import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import {
+  WallpaperCropBusy,
+  WallpaperCropError,
+  WallpaperCropSaved,
+  WallpaperImageLoaded,
+  WallpaperSetFailure,
+  WallpaperSetSuccess,
+  createWallpaperCropStateHolder,
+  createWallpaperStateHolder,
+  cropAndSave,
+  loadWallpaperImage,
+  setWallpaper,
+  wallpaperCropIdle,
+  type WallpaperCropState,
+  type WallpaperCropStateHolder,
+  type WallpaperState,
+  type WallpaperStateHolder,
+} from './wallpaper-state';
+
+export const CropHolderProvider = createProvider<WallpaperCropStateHolder>(
+  'WallpaperCropStateHolder',
+  (h) => void h.close(),
+);
+export const WallpaperHolderProvider = createProvider<WallpaperStateHolder>(
+  'WallpaperStateHolder',
+  (h) => void h.close(),
+);
+
+/** Each page is the viewport's width plus this share of it: a gap between pictures in a swipe. */
+export const PAGE_GAP_FRACTION = 0.1;
+const SUCCESS_SNACK_BAR_MS = 4000;
+/** A single tap waits this long for a second one before it toggles the overlay. */
+const DOUBLE_TAP_MS = 300;
+
+export interface PictureViewerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  /** The gallery screen's definition; read for the theme and the banner slot. */
+  readonly definition: GalleryScreenDefinition;
+}
+
+/** The full-screen viewer of a gallery's pictures, with the wallpaper flow's two holders. */
+export function PictureViewer(props: PictureViewerProps): ReactNode {
+  const theme = useScreenTheme(props.definition);
+  return (
+    <CropHolderProvider.Provider create={createWallpaperCropStateHolder}>
+      <WallpaperHolderProvider.Provider create={createWallpaperStateHolder}>
+        <ThemeProvider theme={muiThemeFor(theme)}>
+          <Box sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}>
+            <SnackBarHost>
+              <ViewerScreens {...props} />
+            </SnackBarHost>
+          </Box>
+        </ThemeProvider>
+      </WallpaperHolderProvider.Provider>
+    </CropHolderProvider.Provider>
+  );
+}
+
+function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProps): ReactNode {
+  const cropHolder = CropHolderProvider.use();
+  const wallpaperHolder = WallpaperHolderProvider.use();
+  const messenger = useSnackBars();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const platform = usePlatform();
+  const [cropController] = useState(() => new CropController());
+  const [scaleStates] = useState(() => new ScaleStateController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const cropState = useHolderState(cropHolder);
+  const picture = pictures[currentIndex] ?? pictures[initialIndex];
+
+  // Zooming out below the initial scale always brings the overlay back.
+  useEffect(
+    () =>
+      scaleStates.subscribe((state) => {
+        if (state === 'zoomedOut') setOverlayVisible(true);
+      }),
+    [scaleStates],
+  );
+
+  useHolderListener(wallpaperHolder, (state: WallpaperState) => {
+    if (state instanceof WallpaperSetSuccess) {
+      messenger.show({ message: state.message, durationMs: SUCCESS_SNACK_BAR_MS, tone: 'success' });
+    } else if (state instanceof WallpaperSetFailure) {
+      showErrorSnackBar(messenger, state.message);
+    }
+  });
+  useHolderListener(cropHolder, (state: WallpaperCropState) => {
+    if (state instanceof WallpaperCropSaved) {
+      void showWallpaperLocationDialog(navigator).then((location) => {
+        if (!route.isActive) return;
+        void setWallpaper(wallpaperHolder, state.file, location, platform.wallpaper);
+      });
+    } else if (state instanceof WallpaperCropError) {
+      if (route.isActive) showErrorSnackBar(messenger, state.message);
+    }
+  });
+
+  // Back on the crop screen is cancel; elsewhere it closes the viewer, flying the shown picture
+  // home to its cell.
+  const latestIndex = useRef(currentIndex);
+  useEffect(() => {
+    latestIndex.current = currentIndex;
+  }, [currentIndex]);
+  useWillPopGuard(() => {
+    if (cropHolder.state instanceof WallpaperImageLoaded) {
+      cropHolder.emit(wallpaperCropIdle);
+      return false;
+    }
+    if (navigator.top !== route) return true;
+    flyHero(heroTag(latestIndex.current), () => navigator.removeRoute(route));
+    return false;
+  });
+
+  if (cropState instanceof WallpaperImageLoaded && picture !== undefined) {
+    return (
+      <CropScreen
+        title={picture.name}
+        imageBytes={cropState.imageBytes}
+        cropController={cropController}
+        definition={definition}
+        onCancel={() => cropHolder.emit(wallpaperCropIdle)}
+        onCropAndSet={() =>
+          void cropAndSave(cropHolder, () => cropController.crop(), platform.tempFiles)
+        }
+      />
+    );
+  }
+  return (
+    <PagerScreen
+      pictures={pictures}
+      currentIndex={currentIndex}
+      onPageChanged={setCurrentIndex}
+      overlayVisible={overlayVisible}
+      setOverlayVisible={setOverlayVisible}
+      scaleStates={scaleStates}
+      busy={cropState instanceof WallpaperCropBusy}
+      definition={definition}
+      onSetWallpaper={
+        platform.device.platform === 'ios' || picture === undefined
+          ? null
+          : () =>
+              void loadWallpaperImage(cropHolder, picture.image, platform.assets, checkDecodable)
+      }
+    />
+  );
+}
+
+function useElementSize(): [(el: HTMLElement | null) => void, Size | null] {
+  const [size, setSize] = useState<Size | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = (el: HTMLElement | null): void => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (el === null) return;
+    const measure = (): void => {
+      const next = { width: el.clientWidth, height: el.clientHeight };
+      setSize((s) => (s?.width === next.width && s.height === next.height ? s : next));
+    };
+    measure();
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(el);
+  };
+  return [ref, size];
+}
+
+interface PagerScreenProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly overlayVisible: boolean;
+  readonly setOverlayVisible: (update: (visible: boolean) => boolean) => void;
+  readonly scaleStates: ScaleStateController;
+  readonly busy: boolean;
+  readonly definition: GalleryScreenDefinition;
+  /** Null where the flow has no entry point (iOS). */
+  readonly onSetWallpaper: (() => void) | null;
+}
+
+function coverScaleOfActive(swiper: SwiperInstance): number {
+  const page = swiper.el.querySelector('.swiper-slide-active [data-cover-scale]');
+  const value = Number(page?.getAttribute('data-cover-scale'));
+  return Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+function PagerScreen({
+  pictures,
+  currentIndex,
+  onPageChanged,
+  overlayVisible,
+  setOverlayVisible,
+  scaleStates,
+  busy,
+  definition,
+  onSetWallpaper,
+}: PagerScreenProps): ReactNode {
+  const [measure, pageSize] = useElementSize();
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const picture = pictures[currentIndex];
+  const gap = pageSize === null ? 0 : Math.round(pageSize.width * PAGE_GAP_FRACTION);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
+  const zoomToCover = (): void => {
+    const swiper = swiperRef.current;
+    if (swiper === null) return;
+    swiper.zoom.in(coverScaleOfActive(swiper));
+    scaleStates.set('covering');
+    setOverlayVisible(() => false);
+  };
+
+  const pagePosition = (): number | null => {
+    const swiper = swiperRef.current;
+    if (swiper === null || swiper.destroyed) return null;
+    const step = swiper.width + gap;
+    return step > 0 ? -swiper.translate / step : swiper.activeIndex;
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        ref={measure}
+        data-testid="picture-pager"
+        data-overlay={overlayVisible ? 'shown' : 'hidden'}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          bgcolor: overlayVisible ? 'background.default' : '#000',
+        }}
+      >
+        {pageSize !== null && (
+          <Swiper
+            modules={[Virtual, Zoom]}
+            virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
+            zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
+            initialSlide={currentIndex}
+            spaceBetween={gap}
+            slidesPerView={1}
+            style={{ position: 'absolute', inset: 0 }}
+            onSwiper={(swiper) => {
+              swiperRef.current = swiper;
+            }}
+            onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+            onZoomChange={(swiper, scale) => {
+              scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
+            }}
+            onTap={() => {
+              clearTimeout(tapTimer.current);
+              tapTimer.current = setTimeout(
+                () => setOverlayVisible((visible) => !visible),
+                DOUBLE_TAP_MS,
+              );
+            }}
+            onDoubleTap={(swiper) => {
+              clearTimeout(tapTimer.current);
+              if (scaleStateCycle(scaleStates.state) === 'covering') {
+                swiper.zoom.in(coverScaleOfActive(swiper));
+              } else {
+                swiper.zoom.out();
+              }
+            }}
+          >
+            {pictures.map((p, i) => (
+              <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
+                <ViewerPage index={i} picture={p} pageSize={pageSize} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+        {overlayVisible && picture !== undefined && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+            <ScreenAppBar title={picture.name} actions={[]} showLeading />
+          </Box>
+        )}
+        {overlayVisible && (
+          <ViewerOverlay
+            pictures={pictures}
+            pagePosition={pagePosition}
+            onZoom={zoomToCover}
+            onSetWallpaper={onSetWallpaper}
+          />
+        )}
+        {busy && (
+          <CircularProgress
+            aria-label="Loading the picture"
+            thickness={strokeThickness(4, 40)}
+            sx={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              mt: '-20px',
+              ml: '-20px',
+              zIndex: 3,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
+      </Box>
+      <BannerSlot screen={definition} />
+    </Box>
+  );
+}
+
+function ViewerOverlay({
+  pictures,
+  pagePosition,
+  onZoom,
+  onSetWallpaper,
+}: {
+  pictures: readonly GalleryPicture[];
+  pagePosition: () => number | null;
+  onZoom: () => void;
+  onSetWallpaper: (() => void) | null;
+}): ReactNode {
+  return (
+    <Box
+      data-testid="viewer-overlay"
+      sx={{
+        position: 'absolute',
+        top: TOOLBAR_HEIGHT,
+        right: 0,
+        bottom: 0,
+        m: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: 1,
+        zIndex: 2,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <Fab aria-label="Zoom" onClick={onZoom}>
+        <GlyphIcon glyph={{ codePoint: 0xe6ff, fontFamily: 'MaterialIcons' }} />
+      </Fab>
+      <ShareButton pictures={pictures} pagePosition={pagePosition} />
+      {onSetWallpaper !== null && (
+        <Fab variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+          SET AS WALLPAPER
+          <GlyphIcon glyph={{ codePoint: 0xe6ca, fontFamily: 'MaterialIcons' }} />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+function CropScreen({
+  title,
+  imageBytes,
+  cropController,
+  definition,
+  onCancel,
+  onCropAndSet,
+}: {
+  title: string;
+  imageBytes: Uint8Array;
+  cropController: CropController;
+  definition: GalleryScreenDefinition;
+  onCancel: () => void;
+  onCropAndSet: () => void;
+}): ReactNode {
+  const aspect = window.innerWidth / Math.max(1, window.innerHeight);
+  return (
+    <Box
+      data-testid="crop-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="relative" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar variant="dense" sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+          <CancelCropButton onPressed={onCancel} />
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CropView cropController={cropController} imageBytes={imageBytes} aspect={aspect} />
+        <CropAndSetButton onPressed={onCropAndSet} />
+      </Box>
+      <BannerSlot screen={definition} />
+    </Box>
+  );
+}

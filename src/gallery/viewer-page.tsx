@@ -1,0 +1,122 @@
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
+import type { GalleryPicture } from '../definition';
+import { usePlatform } from '../platform';
+import { GlyphIcon } from '../screens';
+import { heroProps } from './hero';
+import { coverScaleOf } from './scale-state';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The largest box of the picture's shape inside the view. */
+export function containedBox(picture: Size, view: Size): Size {
+  if (picture.width <= 0 || picture.height <= 0) return view;
+  const scale = Math.min(view.width / picture.width, view.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+export const ERROR_GLYPH = { codePoint: 0xe237, fontFamily: 'MaterialIcons' } as const;
+/** MUI's progress stroke is in a 44-unit box: this is the thickness for a stroke of `px`. */
+export const strokeThickness = (px: number, size: number): number => (px * 44) / size;
+
+export interface ViewerPageProps {
+  readonly index: number;
+  readonly picture: GalleryPicture;
+  readonly pageSize: Size;
+}
+
+/**
+ * One zoomable page. The grid's thumbnail (already in the cache) shows at once under the full
+ * picture, which fades in once decoded; the page is as big as the contained picture, so zoom and
+ * pan limits follow the picture rather than the page.
+ */
+export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): ReactNode {
+  const platform = usePlatform();
+  const theme = useTheme();
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const box = natural === null ? pageSize : containedBox(natural, pageSize);
+  const cover = natural === null ? 1 : coverScaleOf(natural, pageSize);
+
+  const learnSize = (e: SyntheticEvent<HTMLImageElement>): void => {
+    const img = e.currentTarget;
+    if (natural === null && img.naturalWidth > 0) {
+      setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+    }
+  };
+  const onFullLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
+    learnSize(e);
+    const img = e.currentTarget;
+    img
+      .decode()
+      .then(() => setShown(true))
+      .catch(() => setFailed(true));
+  };
+  const layer = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+  } as const;
+
+  return (
+    <div
+      className="swiper-zoom-container"
+      data-swiper-zoom={String(2 * cover)}
+      data-cover-scale={String(cover)}
+    >
+      <div
+        className="swiper-zoom-target"
+        {...heroProps(index)}
+        data-testid={`viewer-page-${index}`}
+        data-shown={shown || undefined}
+        style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
+      >
+        {!failed && (
+          <img
+            src={platform.assets.thumbnailUrl(picture.image.assetPath)}
+            alt=""
+            aria-hidden
+            decoding="async"
+            onLoad={learnSize}
+            style={{ ...layer, visibility: shown ? 'hidden' : 'visible' }}
+          />
+        )}
+        {!failed && (
+          <img
+            src={platform.assets.assetUrl(picture.image.assetPath)}
+            alt={picture.name}
+            decoding="async"
+            draggable={false}
+            onLoad={onFullLoad}
+            onError={() => setFailed(true)}
+            style={{ ...layer, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
+          />
+        )}
+        {(failed || !shown) && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {failed ? (
+              <GlyphIcon glyph={ERROR_GLYPH} size={48} color={theme.palette.error.main} />
+            ) : (
+              natural === null && <CircularProgress thickness={strokeThickness(4, 40)} />
+            )}
+          </Box>
+        )}
+      </div>
+    </div>
+  );
+}
