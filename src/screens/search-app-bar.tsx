@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { SearchBar, SearchBarScope } from './search-bar';
+
+/** The toolbar height of the frames' app bars. */
+const TOOLBAR = 56;
+
+export interface SearchAppBarProps {
+  /** Given the query text on every search (an empty text ends the search). */
+  readonly onSearch: (query: string) => void;
+  /** The app bar the search bar lies over. */
+  readonly children: ReactNode;
+}
+
+/**
+ * An app bar with the search bar laid over its toolbar, below the status-bar inset. It owns the
+ * search bar's controller for as long as it is shown.
+ */
+export function SearchAppBar({ onSearch, children }: SearchAppBarProps): ReactNode {
+  return (
+    <SearchBarScope>
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        {children}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top, 0px)',
+            left: 0,
+            right: 0,
+            zIndex: (theme) => theme.zIndex.appBar + 1,
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchBar onSearch={onSearch} height={TOOLBAR} />
+        </Box>
+      </Box>
+    </SearchBarScope>
+  );
+}
