@@ -2,24 +2,31 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { muiThemeFor, type AppTheme, type ScreenDefinition } from '../definition';
+import {
+  muiThemeFor,
+  type AppDefinition,
+  type AppTheme,
+  type ScreenDefinition,
+} from '../definition';
 import { BannerSlot } from '../ads';
 import { useAppDefinition } from '../navigation';
-import { createProvider, useNavigator, useRoute, useWillPopGuard } from '../toolkit';
+import { useNavigator, useRoute, useWillPopGuard } from '../toolkit';
 import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
+import { ScreenSearcher } from './screen-searcher';
+import { SearchAppBar } from './search-app-bar';
+import { SearchCrossFade } from './search-results';
 import { SearchStateHolder, type Searcher } from './search-state';
+import { SearchStateProvider } from './search-state-provider';
 import { SideMenu } from './side-menu';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The screen search state of the nearest frame. */
-export const SearchStateProvider = createProvider<SearchStateHolder>('SearchStateHolder', (h) => {
-  void h.close();
-});
+export { SearchStateProvider };
 
-/** Makes the searcher a frame hands to its search state; the search feature replaces it. */
-let makeSearcher: () => Searcher = () => ({ findScreens: () => Promise.resolve([]) });
-export function setSearcherFactory(factory: () => Searcher): void {
+/** Makes the searcher a frame hands to its search state: the screens' keyword search. */
+let makeSearcher: (definition: AppDefinition) => Searcher = (definition) =>
+  new ScreenSearcher(definition);
+export function setSearcherFactory(factory: (definition: AppDefinition) => Searcher): void {
   makeSearcher = factory;
 }
 
@@ -88,7 +95,9 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
   return (
     <ThemeProvider theme={muiThemeFor(appTheme)}>
       <SideMenuContext.Provider value={control}>
-        <SearchStateProvider.Provider create={() => new SearchStateHolder(makeSearcher())}>
+        <SearchStateProvider.Provider
+          create={() => new SearchStateHolder(makeSearcher(definition))}
+        >
           <Box
             sx={{
               height: '100%',
@@ -190,16 +199,34 @@ export function ScreenScaffold({
   screen: ScreenDefinition;
   children: ReactNode;
 }): ReactNode {
-  const theme = useScreenTheme(screen);
   return (
     <ScreenFrame screen={screen}>
-      <ScreenAppBar
-        title={screen.title}
-        actions={frameActions(screen)}
-        showLeading={screen.navigationStyle !== 'none'}
-        elevation={appBarElevation(appBarColorOf(theme))}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+      <ScaffoldBody screen={screen}>{children}</ScaffoldBody>
     </ScreenFrame>
+  );
+}
+
+/** Below the frame's providers: the search app bar, then the content or the search results. */
+function ScaffoldBody({
+  screen,
+  children,
+}: {
+  screen: ScreenDefinition;
+  children: ReactNode;
+}): ReactNode {
+  const theme = useScreenTheme(screen);
+  const search = SearchStateProvider.use();
+  return (
+    <>
+      <SearchAppBar onSearch={(query) => void search.search(query)}>
+        <ScreenAppBar
+          title={screen.title}
+          actions={frameActions(screen)}
+          showLeading={screen.navigationStyle !== 'none'}
+          elevation={appBarElevation(appBarColorOf(theme))}
+        />
+      </SearchAppBar>
+      <SearchCrossFade>{children}</SearchCrossFade>
+    </>
   );
 }
