@@ -56,7 +56,7 @@ export function CollapsingAppBar({
   scrollRef,
 }: CollapsingAppBarProps): ReactNode {
   const theme = useTheme();
-  const headerRef = useRef<HTMLElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
@@ -188,7 +188,7 @@ export function CollapsingAppBar({
   return (
     <Box
       ref={headerRef}
-      component="header"
+      data-testid="collapsing-header"
       sx={{
         position: floating ? 'sticky' : 'relative',
         top: 0,

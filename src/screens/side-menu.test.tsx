@@ -117,6 +117,8 @@ describe('SideMenu', () => {
     expect(navigate.mock.calls[0]?.[1]).toBe(navigator);
     await screen.findByText('Gallery page');
     expect(order).toEqual(['closed', 'interceptor']);
+    // The open menu's own navigator entry is gone before the gallery is pushed.
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', GALLERY_ROUTE]);
   });
 
   it('About closes the menu and opens "/about" without the navigation service', async () => {
@@ -140,6 +142,7 @@ describe('the dashboard side menu', () => {
     const navigator = harness(definition, () => <DashboardScreen dashboard={entry.screen} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByRole('navigation', { name: 'Side menu' })).toBeVisible();
+    expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'popup']);
     let handled = false;
     await act(async () => {
       handled = await navigator.maybePop();

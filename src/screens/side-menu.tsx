@@ -9,7 +9,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   type AppDrawer,
   type DrawerDivider,
@@ -17,7 +17,7 @@ import {
   type IconGlyph,
 } from '../definition';
 import { navigationService, useAppDefinition } from '../navigation';
-import { useNavigator } from '../toolkit';
+import { Route, useNavigator } from '../toolkit';
 import { openAboutPage } from './app-bar-actions';
 import { GlyphIcon } from './icons';
 
@@ -73,17 +73,56 @@ function DividerEntry({ divider }: { divider: DrawerDivider }) {
 }
 
 /**
+ * While the menu is open an empty popup route stands for it on the navigator, so a back step
+ * (Android's button or the browser's) pops that route and closes the menu, as it would close any
+ * dialog. Answers the close to use everywhere else: it drops the route at once, before any
+ * navigation that follows pushes its own.
+ */
+function useMenuHistoryEntry(open: boolean, onClose: () => void): () => void {
+  const navigator = useNavigator();
+  const entry = useRef<Route | null>(null);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const route = new Route(() => null, { kind: 'popup' });
+    entry.current = route;
+    void navigator.push(route).then(() => {
+      if (entry.current !== route) return;
+      entry.current = null;
+      latestOnClose.current();
+    });
+    return () => {
+      if (entry.current !== route) return;
+      entry.current = null;
+      navigator.removeRoute(route);
+    };
+  }, [open, navigator]);
+  return useCallback(() => {
+    const route = entry.current;
+    entry.current = null;
+    if (route !== null) navigator.removeRoute(route);
+    latestOnClose.current();
+  }, [navigator]);
+}
+
+/**
  * The side menu of screens whose navigation style is "drawer": a header with the configured
  * texts, the configured entries (only they scroll), then a divider and "About".
  */
 export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  const close = useMenuHistoryEntry(open, onClose);
   return (
     <Drawer
       open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { width: MENU_WIDTH, maxWidth: '85vw' } } }}
+      onClose={close}
+      slotProps={{
+        paper: { sx: { width: MENU_WIDTH, maxWidth: '85vw', bgcolor: 'background.default' } },
+      }}
     >
       <Box
         component="nav"
@@ -99,8 +138,8 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
             mb: 1,
             borderBottom: `1px solid ${theme.palette.divider}`,
             transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-            // The app bar's colour, which the MUI palette does not carry.
-            bgcolor: 'var(--sv-primary, transparent)',
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
           }}
         >
           <Box
@@ -114,7 +153,7 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
               alignItems: 'flex-start',
             }}
           >
-            <Typography variant="h6" component="p" sx={{ color: 'text.primary' }}>
+            <Typography variant="h6" component="p">
               {drawer.headerTitle}
             </Typography>
             {/* An empty subtitle still takes its line. */}
@@ -131,7 +170,7 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
           {drawer.items.map((item, i) =>
             item.kind === 'screen' ? (
               <li key={`${i}-${item.screen.route}`}>
-                <ScreenEntry item={item} onClose={onClose} />
+                <ScreenEntry item={item} onClose={close} />
               </li>
             ) : (
               <DividerEntry key={`${i}-divider`} divider={item} />
@@ -143,7 +182,7 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
           <li>
             <ListItemButton
               onClick={() => {
-                onClose();
+                close();
                 openAboutPage(navigator);
               }}
             >

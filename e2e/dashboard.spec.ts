@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+
+const SHOTS = process.env['E2E_SHOTS'];
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+function dashboard(page: Page) {
+  return page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
+}
+
+/** A finger drag from `fromY` up to `toY`, as touch events. */
+async function swipeUp(page: Page, fromY: number, toY: number): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let y = fromY - 10; y >= toY; y -= 10) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+async function toolbarOpacity(page: Page): Promise<number> {
+  return Number(
+    await dashboard(page)
+      .getByTestId('collapsing-toolbar')
+      .evaluate((el) => getComputedStyle(el).opacity),
+  );
+}
+
+test('the dashboard shows the gallery tile with its picture count', async ({
+  page,
+  consoleErrors,
+  crashReports,
+  collectorRequests,
+}) => {
+  void [consoleErrors, crashReports, collectorRequests];
+  await openApp(page);
+  const tile = dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`);
+  await expect(tile).toBeVisible();
+  await expect(tile).toHaveAccessibleName('Solvanta, 48 pictures');
+  await expect(tile.getByText('Solvanta')).toBeVisible();
+  await expect(dashboard(page).getByText('48', { exact: true })).toBeAttached();
+
+  // One square tile, as wide as the screen, under a 10 px margin.
+  const box = await dashboard(page).getByRole('listitem').boundingBox();
+  expect(box?.width).toBe(390);
+  expect(box?.height).toBe(390);
+  const card = await tile.boundingBox();
+  expect(card?.height).toBe(380);
+  await shot(page, 'dashboard');
+});
+
+test('scrolling takes the header away, fading its toolbar', async ({
+  page,
+  consoleErrors,
+  crashReports,
+  collectorRequests,
+}) => {
+  void [consoleErrors, crashReports, collectorRequests];
+  await openApp(page);
+  const scroller = dashboard(page).getByTestId('dashboard-scroll');
+  const header = dashboard(page).getByTestId('collapsing-header');
+  expect(await toolbarOpacity(page)).toBe(1);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 28));
+  await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(0.5, 2);
+  await shot(page, 'half-collapsed');
+
+  // A real swipe up: the short content still lets the header go, like a nested scroll body.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await swipeUp(page, 600, 300);
+  await expect.poll(() => toolbarOpacity(page)).toBe(0);
+  await expect.poll(async () => (await header.boundingBox())?.y ?? 0).toBeLessThanOrEqual(-56);
+  await shot(page, 'collapsed');
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => toolbarOpacity(page)).toBe(1);
+  await expect(dashboard(page).getByRole('heading', { name: 'Solvanta' })).toBeInViewport();
+});
+
+test('the menu button opens the side menu with the dashboard, the gallery and About', async ({
+  page,
+  consoleErrors,
+  crashReports,
+  collectorRequests,
+}) => {
+  void [consoleErrors, crashReports, collectorRequests];
+  await openApp(page);
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu.getByText('Header Title')).toBeVisible();
+  await expect(menu.getByRole('button')).toHaveText(['Solvanta', 'Solvanta', 'About']);
+  await expect(menu.getByRole('separator')).toHaveCount(2);
+  await expect
+    .poll(() => menu.evaluate((el) => getComputedStyle(el.parentElement as Element).transform))
+    .toBe('none');
+  await shot(page, 'side-menu');
+
+  // Back closes the menu and stays on the dashboard.
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(dashboard(page)).toBeVisible();
+
+  // About closes the menu and opens the about page without a navigation event.
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+  await menu.getByRole('button', { name: 'About' }).click();
+  await expect(menu).toBeHidden();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  expect((await deviceRecord(page)).events.map((e) => e.name)).not.toContain('v3-navigation');
+});
+
+test('the gallery entry of the side menu closes it and opens the gallery', async ({
+  page,
+  consoleErrors,
+  crashReports,
+  collectorRequests,
+}) => {
+  void [consoleErrors, crashReports, collectorRequests];
+  await openApp(page);
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await menu.getByRole('button').nth(1).click();
+  await expect(menu).toBeHidden();
+  await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
+  const events = (await deviceRecord(page)).events.filter((e) => e.name === 'v3-navigation');
+  expect(events.map((e) => e.parameters)).toEqual([{ to: 'GalleryScreenDefinition' }]);
+});
+
+test('a tap on the tile opens the gallery and records the navigation', async ({
+  page,
+  consoleErrors,
+  crashReports,
+  collectorRequests,
+}) => {
+  void [consoleErrors, crashReports, collectorRequests];
+  await openApp(page);
+  await dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`).tap();
+  await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await deviceRecord(page)).events
+        .filter((e) => e.name === 'v3-navigation')
+        .map((e) => e.parameters),
+    )
+    .toEqual([{ to: 'GalleryScreenDefinition' }]);
+  await shot(page, 'gallery');
+});
