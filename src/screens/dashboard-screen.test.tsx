@@ -18,6 +18,7 @@ import { Navigator, NavigatorView } from '../toolkit';
 import { DashboardScreen } from './dashboard-screen';
 import { dashboardTiles } from './dashboard-tiles';
 import { setSearcherFactory } from './screen-frame';
+import { ScreenSearcher } from './screen-searcher';
 import { SearchResults, SearchStateHolder } from './search-state';
 
 function dashboardEntry(definition: AppDefinition): DashboardScreenEntry {
@@ -57,7 +58,7 @@ function renderDashboard(dashboard?: DashboardScreenDefinition) {
 
 afterEach(() => {
   resetNavigationService();
-  setSearcherFactory(() => ({ findScreens: () => Promise.resolve([]) }));
+  setSearcherFactory((definition) => new ScreenSearcher(definition));
 });
 
 describe('dashboardTiles', () => {

@@ -13,6 +13,7 @@ import {
   SearchStateProvider,
   useScreenTheme,
 } from './screen-frame';
+import { SearchBarScope } from './search-bar';
 import { NestedSearchResultsView } from './search-results';
 import { showsSearchResults } from './search-state';
 
@@ -27,7 +28,9 @@ export function DashboardScreen({
   const theme = useScreenTheme(dashboard);
   return (
     <ScreenFrame screen={dashboard}>
-      <DashboardBody dashboard={dashboard} theme={theme} />
+      <SearchBarScope>
+        <DashboardBody dashboard={dashboard} theme={theme} />
+      </SearchBarScope>
     </ScreenFrame>
   );
 }
