@@ -94,6 +94,8 @@ export function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): Re
         transition: { onExited: () => navigator.removeRoute(route) },
         paper: {
           sx: {
+            // The theme's dialog colour is its background colour.
+            bgcolor: 'background.default',
             mx: '40px',
             my: '24px',
             width: 'calc(100% - 80px)',
