@@ -3,10 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { startAds } from '../ads';
 import { currentCollectorService } from '../analytics';
 import { buildAppDefinition, validateAppDefinition } from '../definition';
-import { AppRoot } from '../navigation';
+import {
+  AppRoot,
+  OrientationRouteObserver,
+  initAppRouteObserver,
+  navigationService,
+} from '../navigation';
 import { PlatformProvider } from '../platform';
 import { selectPlatform } from '../platform/implementations';
-import { AboutScreen, DashboardScreen } from '../screens';
+import { AboutScreen, DashboardScreen, showLaunchNoticeOnce } from '../screens';
 import { showStartFailure } from './start-failure';
 import { main } from './start-up';
 
@@ -35,6 +40,14 @@ try {
           definition={definition}
           state={state}
           onDispose={closeSplashDelays}
+          // The crash reporter's observer goes between these two.
+          observers={(playerStatus) => ({
+            before: [new OrientationRouteObserver(playerStatus, platform.orientation)],
+            after: [initAppRouteObserver(definition.screens, navigationService())],
+          })}
+          onFirstSetUp={(navigator) =>
+            void showLaunchNoticeOnce(navigator, platform.preferences, definition.launchNotice)
+          }
           pages={{
             dashboard: (screen) => <DashboardScreen dashboard={screen} />,
             about: (screen) => <AboutScreen definition={screen} />,
