@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, GalleryPicture, PictureCollection } from '../definition';
-import {
-  SocketError,
-  TimeoutError,
-  type ConnectivityKind,
-  type ConnectivityPort,
-  type HostLookupPort,
-} from '../platform';
+import { SocketError, TimeoutError, type ConnectivityKind } from '../platform';
+import { createTestPlatform } from '../platform/testing';
 import { setDebugPrintHook } from '../toolkit';
-import { ContentSourceResponse, GalleryContentSource, type ContentSource } from './content-source';
+import {
+  ContentSourceResponse,
+  GalleryContentSource,
+  ReachableContentSource,
+  type ContentSource,
+} from './content-source';
 import { GalleryCubit, PROBE_HOST } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -41,14 +41,14 @@ function label(state: GalleryState): string {
   return state === galleryLoading ? 'Loading' : 'Initial';
 }
 
-/** A holder over scripted fetches, connectivity changes and probe lookups. */
+/** A holder over scripted fetches, and the platform's connectivity and host-lookup doubles. */
 class Harness {
   readonly published: string[] = [];
   readonly printed: string[] = [];
-  readonly lookups: string[] = [];
   readonly fetches: Outcome[];
+  /** What the probe lookups answer, in turn; past the list, an address. */
   lookupAnswers: (readonly Uint8Array[] | Error)[] = [];
-  readonly #listeners = new Set<(kind: ConnectivityKind) => void>();
+  readonly platform = createTestPlatform();
   readonly cubit: GalleryCubit;
 
   constructor(fetches: Outcome[]) {
@@ -66,32 +66,37 @@ class Harness {
         });
       },
     };
-    const connectivity: ConnectivityPort = {
-      onChange: (listener) => {
-        this.#listeners.add(listener);
-        return { cancel: () => this.#listeners.delete(listener) };
-      },
-    };
-    const hostLookup: HostLookupPort = {
-      lookup: (host) => {
-        this.lookups.push(host);
-        const answer = this.lookupAnswers.shift() ?? [new Uint8Array([93, 184, 215, 14])];
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-      },
-    };
-    this.cubit = new GalleryCubit(source, { connectivity, hostLookup });
+    this.cubit = new GalleryCubit(source, this.platform);
     this.cubit.subscribe((s) => this.published.push(label(s)));
     setDebugPrintHook((m) => this.printed.push(m));
   }
 
+  get lookups(): readonly string[] {
+    return this.platform.hostLookup.calls;
+  }
+
   get liveWatches(): number {
-    return this.#listeners.size;
+    return this.platform.connectivity.listenerCount;
+  }
+
+  /** Sets what the next lookup answers. */
+  #prepareLookup(): void {
+    const next = this.lookupAnswers.shift() ?? [new Uint8Array([93, 184, 215, 14])];
+    this.platform.hostLookup.failure = next instanceof Error ? next : null;
+    if (!(next instanceof Error)) this.platform.hostLookup.answer = next;
   }
 
   /** A connectivity change, and time for its probe to finish. */
   async change(kind: ConnectivityKind): Promise<void> {
-    for (const listener of [...this.#listeners]) listener(kind);
+    if (kind === 'wifi' || kind === 'mobile') this.#prepareLookup();
+    this.platform.connectivity.emit(kind);
     await vi.advanceTimersByTimeAsync(0);
+  }
+
+  /** A probe run directly, as the watch would. */
+  probe(kind: ConnectivityKind): Promise<void> {
+    this.#prepareLookup();
+    return this.cubit.probeConnectionRestored(kind);
   }
 }
 
@@ -314,7 +319,7 @@ describe('GalleryCubit', () => {
         run: async (g) => {
           await g.cubit.loadFirstPage();
           g.lookupAnswers = [new RangeError('bad address')];
-          await expect(g.cubit.probeConnectionRestored('wifi')).rejects.toThrow('bad address');
+          await expect(g.probe('wifi')).rejects.toThrow('bad address');
         },
         published: ['Loading', 'Loaded(3)'],
       },
@@ -435,6 +440,19 @@ describe('GalleryContentSource', () => {
     const response = await new GalleryContentSource(collection).fetchPictures({});
     expect(response.data).toBe(collection.pictures);
     expect(response.meta).toBeNull();
+  });
+
+  it.each([
+    [true, 'delivers'],
+    [false, 'fails like a download'],
+  ])('over the network, online %s %s', async (online) => {
+    const source = new ReachableContentSource(
+      new GalleryContentSource(new PictureCollection(one)),
+      () => online,
+    );
+    const cubit = new GalleryCubit(source, createTestPlatform());
+    await cubit.loadFirstPage();
+    expect(label(cubit.state)).toBe(online ? 'Loaded(1)' : 'Error(Network error)');
   });
 
   it('has the response text form', () => {

@@ -12,7 +12,7 @@ import {
   useHolderState,
   useNavigator,
 } from '../toolkit';
-import { GalleryContentSource } from './content-source';
+import { GalleryContentSource, ReachableContentSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -65,9 +65,14 @@ export interface GalleryScreenProps {
 /** The photo-gallery page: the grid of the definition's pictures and the viewer behind it. */
 export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
   const platform = usePlatform();
-  const [holder] = useState(
-    () => new GalleryCubit(new GalleryContentSource(definition.pictures), platform),
-  );
+  const [holder] = useState(() => {
+    const source = new GalleryContentSource(definition.pictures);
+    const overNetwork = platform.mode === 'browser' || platform.mode === 'simulated';
+    return new GalleryCubit(
+      overNetwork ? new ReachableContentSource(source, () => window.navigator.onLine) : source,
+      platform,
+    );
+  });
   useEffect(
     () => () => {
       void holder.close();

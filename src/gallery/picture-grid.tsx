@@ -42,18 +42,17 @@ export function PictureGrid({
             ref={scrollRef}
             data-testid="picture-grid"
             onScroll={(e) => onScroll(e.currentTarget)}
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              overscrollBehaviorY: 'contain',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${GRID_SPACING}px`,
-              alignContent: 'start',
-              WebkitOverflowScrolling: 'touch',
-            }}
+            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
           >
-            {cells}
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gap: `${GRID_SPACING}px`,
+              }}
+            >
+              {cells}
+            </Box>
           </Box>
         </PullToRefresh>
       </Box>
@@ -96,9 +95,7 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
         position: 'relative',
         overflow: 'hidden',
         cursor: 'pointer',
-        // Cells out of view skip layout and paint while the grid is flung.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 200px',
+        contain: 'layout paint',
         WebkitTapHighlightColor: 'transparent',
         '&:focus-visible': {
           outline: '2px solid',

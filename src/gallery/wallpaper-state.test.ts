@@ -6,6 +6,7 @@ import {
   type TempFilesPort,
   type WallpaperPort,
 } from '../platform';
+import { TestTempFiles, TestWallpaper } from '../platform/testing';
 import { setDebugPrintHook, type StateHolder } from '../toolkit';
 import {
   DOWNLOAD_FAILED_MESSAGE,
@@ -124,39 +125,29 @@ describe('loadWallpaperImage', () => {
   });
 });
 
-function tempFiles(
-  write: (path: string) => Promise<void> = () => Promise.resolve(),
-): TempFilesPort & {
-  written: string[];
-} {
-  const written: string[] = [];
-  return {
-    written,
-    temporaryDirectory: () => Promise.resolve('/tmp/cache'),
-    writeFile: async (path, data) => {
-      await write(path);
-      written.push(`${path}:${data.length}`);
-      return { path };
-    },
-  };
+function failingTempFiles({ failure }: { failure: Error }): TestTempFiles {
+  const files = new TestTempFiles();
+  files.failure = failure;
+  return files;
 }
 
 describe('cropAndSave', () => {
   it('saves every crop to the same temporary file', async () => {
     const holder = new WallpaperCropStateHolder();
     const seen = record(holder, cropLabel);
-    const files = tempFiles();
+    const files = new TestTempFiles();
     await cropAndSave(holder, () => Promise.resolve(new Uint8Array(10)), files);
     await cropAndSave(holder, () => Promise.resolve(new Uint8Array(20)), files);
-    expect(files.written).toEqual([
-      '/tmp/cache/cropped_image.jpg:10',
-      '/tmp/cache/cropped_image.jpg:20',
+    expect(files.writes).toEqual([
+      '/test-cache/cropped_image.jpg',
+      '/test-cache/cropped_image.jpg',
     ]);
+    expect(files.files.get('/test-cache/cropped_image.jpg')).toHaveLength(20);
     expect(seen).toEqual([
       'Busy',
-      'Saved(/tmp/cache/cropped_image.jpg)',
+      'Saved(/test-cache/cropped_image.jpg)',
       'Busy',
-      'Saved(/tmp/cache/cropped_image.jpg)',
+      'Saved(/test-cache/cropped_image.jpg)',
     ]);
   });
 
@@ -164,7 +155,7 @@ describe('cropAndSave', () => {
     [
       'a failing save',
       () => Promise.resolve(bytes),
-      tempFiles(() => Promise.reject(new Error('disk full'))),
+      failingTempFiles({ failure: new Error('disk full') }),
     ],
     [
       'a missing temporary directory',
@@ -174,7 +165,7 @@ describe('cropAndSave', () => {
         writeFile: () => Promise.reject(new Error()),
       },
     ],
-    ['a failing crop', () => Promise.reject(new Error('cannot encode')), tempFiles()],
+    ['a failing crop', () => Promise.reject(new Error('cannot encode')), new TestTempFiles()],
   ])('%s returns to the pager with the error message', async (_name, crop, files) => {
     const holder = new WallpaperCropStateHolder();
     const seen = record(holder, cropLabel);
@@ -184,17 +175,19 @@ describe('cropAndSave', () => {
   });
 });
 
-/** A plug-in double answering from a list; records the codes it was called with. */
-function plugin(answers: (number | null | Error)[]): WallpaperPort & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    setWallpaperFromFile: (path, code) => {
-      calls.push(`${path}#${code}`);
-      const answer = answers.shift();
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer ?? null);
-    },
+/** The platform's wallpaper double, answering from a list; it records every call. */
+function plugin(answers: (number | null | Error)[]): TestWallpaper & { codes: () => string[] } {
+  const wallpaper = new TestWallpaper();
+  const call = wallpaper.setWallpaperFromFile;
+  wallpaper.setWallpaperFromFile = (path, code) => {
+    const answer = answers.shift() ?? null;
+    wallpaper.failure = answer instanceof Error ? answer : null;
+    wallpaper.answer = answer instanceof Error ? null : answer;
+    return call(path, code);
   };
+  return Object.assign(wallpaper, {
+    codes: () => wallpaper.calls.map((c) => `${c.filePath}#${c.location}`),
+  });
 }
 
 const file = { path: '/tmp/cache/cropped_image.jpg' };
@@ -258,7 +251,7 @@ describe('setWallpaper', () => {
     const seen = record(holder, setLabel);
     const wallpaper = plugin(answers);
     await setWallpaper(holder, file, location, wallpaper);
-    expect(wallpaper.calls).toEqual(codes.map((c) => `${file.path}#${c}`));
+    expect(wallpaper.codes()).toEqual(codes.map((c) => `${file.path}#${c}`));
     expect(seen).toEqual(states);
   });
 
