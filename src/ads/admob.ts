@@ -17,6 +17,18 @@ export interface AdUnitRuntime {
   startNetwork(): Promise<boolean>;
 }
 
+/**
+ * Records a User Timing measure from `start` to now (read by the start-up benchmark). Never lets
+ * a missing or failing performance API disturb the start-up.
+ */
+export function measureSince(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // no User Timing here
+  }
+}
+
 export function logAdapterStatus(name: string, status: AdapterStatus): void {
   consolePrint(':::Admob adapters:::');
   consolePrint(`${name}::${status.description}`);
@@ -30,6 +42,7 @@ export async function startAdMob(
   ads: AdNetworkPort,
   timeoutMs = ADMOB_START_TIMEOUT_MS,
 ): Promise<boolean> {
+  const began = performance.now();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error('AdMob start timed out')), timeoutMs);
@@ -42,6 +55,7 @@ export async function startAdMob(
     consolePrint(':::Admob initialize timeout:::');
   } finally {
     clearTimeout(timer);
+    measureSince('solvanta:ad-network-start', began);
   }
   return true;
 }

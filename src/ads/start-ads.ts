@@ -13,7 +13,7 @@ import {
 import { navigationService } from '../navigation';
 import type { AdNetworkPort, Platform } from '../platform';
 import { systemClock, systemRandom, type Clock, type RandomSource } from '../toolkit';
-import type { AdUnitRuntime } from './admob';
+import { measureSince, type AdUnitRuntime } from './admob';
 import { BannerUnitRuntime, bannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { InterstitialUnitRuntime } from './interstitial-unit';
@@ -70,6 +70,19 @@ export async function startAds(
   definition: AppDefinition,
   platform: Platform,
   options: StartAdsOptions = {},
+): Promise<void> {
+  const began = performance.now();
+  try {
+    await startAdsInOrder(definition, platform, options);
+  } finally {
+    measureSince('solvanta:ads-start-up', began);
+  }
+}
+
+async function startAdsInOrder(
+  definition: AppDefinition,
+  platform: Platform,
+  options: StartAdsOptions,
 ): Promise<void> {
   const clock = options.clock ?? systemClock;
   const random = options.random ?? systemRandom;
