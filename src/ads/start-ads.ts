@@ -105,7 +105,7 @@ async function startAdsInOrder(
     os === 'ios' &&
     (otherNetworkAdUnits.length > 0 || interstitialAdUnits.length > 0 || bannerAdUnits.length > 0)
   ) {
-    // Ads start whatever the user answers; only non-personalised ads are asked for.
+    // The answer is not used: ads start whatever the user chose.
     await platform.tracking.request();
   }
 
