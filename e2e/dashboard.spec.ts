@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
 
@@ -149,4 +151,89 @@ test('a tap on the tile opens the gallery and records the navigation', async ({
     )
     .toEqual([{ to: 'GalleryScreenDefinition' }]);
   await shot(page, 'gallery');
+});
+
+test.describe('sharing from the viewer', () => {
+  const pictures = (
+    JSON.parse(
+      readFileSync(
+        fileURLToPath(new URL('../src/definition/pictures.json', import.meta.url)),
+        'utf8',
+      ),
+    ) as { pictures: { path: string }[] }
+  ).pictures;
+  const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+  const viewer = (page: Page) => page.locator('[data-route="unnamed"]').last();
+
+  async function openPicture(page: Page, index: number): Promise<void> {
+    await openApp(page);
+    await dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`).tap();
+    const cell = page.locator(`[data-route="${GALLERY_ROUTE}"] [data-index="${index}"]`);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+    await expect(viewer(page).getByTestId(`viewer-page-${index}`)).toHaveAttribute(
+      'data-shown',
+      'true',
+    );
+  }
+
+  test('share shows "Sharing", shares the asset under its own file name, then closes', async ({
+    page,
+    consoleErrors,
+    crashReports,
+    collectorRequests,
+  }) => {
+    void [consoleErrors, crashReports, collectorRequests];
+    const name = lastSegment(pictures[4]?.path ?? '');
+    // The share's read is held back a little so the dialog stays long enough to be seen.
+    await page.route(`**/${name}`, async (route) => {
+      if (route.request().resourceType() === 'fetch') await new Promise((r) => setTimeout(r, 700));
+      await route.fallback();
+    });
+    await openPicture(page, 4);
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await shot(page, 'sharing');
+    await expect(dialog).toBeHidden();
+
+    expect(name).toMatch(/^file_\d{13}\.jpg$/);
+    const record = await deviceRecord(page);
+    expect(record.shares).toHaveLength(1);
+    expect(record.shares[0]?.names).toEqual([name]);
+    expect(record.shares[0]?.sizes[0]).toBeGreaterThan(1000);
+    expect(record.shares[0]?.paths[0]).toMatch(new RegExp(`/${name}$`));
+    // The viewer stays as it was, ready for another share.
+    await expect(viewer(page).getByTestId('viewer-page-4')).toHaveAttribute('data-shown', 'true');
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await deviceRecord(page)).shares.length).toBe(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a failing asset read closes the dialog and leaves the viewer usable', async ({
+    page,
+    crashReports,
+    collectorRequests,
+  }) => {
+    void [crashReports, collectorRequests];
+    const name = lastSegment(pictures[2]?.path ?? '');
+    // Only the share's own read fails; the viewer's image still loads.
+    await page.route(`**/${name}`, (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({ status: 500, body: '' })
+        : route.fallback(),
+    );
+    await openPicture(page, 2);
+    const read = page.waitForResponse(
+      (r) => r.url().endsWith(name) && r.request().resourceType() === 'fetch',
+    );
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    expect((await read).status()).toBe(500);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    expect((await deviceRecord(page)).shares).toEqual([]);
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeEnabled();
+    await expect(viewer(page).getByTestId('viewer-page-2')).toHaveAttribute('data-shown', 'true');
+  });
 });

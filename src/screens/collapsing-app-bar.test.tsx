@@ -68,6 +68,18 @@ describe('CollapsingAppBar', () => {
     expect(bar.dataset.elevation).toBe('0');
   });
 
+  it('a floating bar comes back on the first scroll towards the top and snaps when it stops', async () => {
+    renderBar({ floating: true });
+    const bar = screen.getByTestId('collapsing-toolbar').parentElement as HTMLElement;
+    await scrollTo(300);
+    expect(bar.style.transform).toBe('translateY(-56px)');
+    await scrollTo(280);
+    expect(bar.style.transform).toBe('translateY(-36px)');
+    expect(bar.dataset.elevation).toBe('4');
+    // Scrolling stopped after a move towards the top: the bar snaps fully back.
+    await waitFor(() => expect(bar.style.transform).toBe('translateY(0px)'), { timeout: 2000 });
+  });
+
   it.each([
     [undefined, true, '4'],
     [0, true, '0'],
