@@ -75,7 +75,7 @@ export function CollapsingAppBar({
     let frame = 0;
     let snapFrame = 0;
     let scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
-    const written = { opacity: '', shadow: '', transform: '', height: '' };
+    const written = { opacity: '', shadow: '', elevation: '', transform: '', height: '' };
 
     const write = (key: keyof typeof written, value: string, apply: (v: string) => void): void => {
       if (written[key] === value) return;
@@ -122,7 +122,9 @@ export function CollapsingAppBar({
           bar.style.boxShadow = v;
         },
       );
-      bar.dataset.elevation = String(elevated);
+      write('elevation', String(elevated), (v) => {
+        bar.dataset.elevation = v;
+      });
       write('transform', `translateY(${offset}px)`, (v) => {
         bar.style.transform = v;
       });

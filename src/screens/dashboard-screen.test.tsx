@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -8,7 +9,9 @@ import {
   DashboardLink,
   DashboardScreenDefinition,
   GALLERY_ROUTE,
+  ScreenLinkTile,
   buildAppDefinition,
+  muiThemeFor,
   type DashboardScreenEntry,
 } from '../definition';
 import { AppDefinitionProvider, navigationService, resetNavigationService } from '../navigation';
@@ -16,7 +19,7 @@ import { PlatformProvider } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { Navigator, NavigatorView } from '../toolkit';
 import { DashboardScreen } from './dashboard-screen';
-import { dashboardTiles } from './dashboard-tiles';
+import { DashboardTileCardView, dashboardTiles } from './dashboard-tiles';
 import { setSearcherFactory } from './screen-frame';
 import { ScreenSearcher } from './screen-searcher';
 import { SearchResults, SearchStateHolder } from './search-state';
@@ -80,6 +83,28 @@ describe('dashboardTiles', () => {
     const definition = buildAppDefinition();
     const dashboard = dashboardWith(dashboardEntry(definition).screen, { links: [link] });
     expect(() => dashboardTiles(dashboard, definition)).toThrow(/route/);
+  });
+});
+
+describe('DashboardTileCardView', () => {
+  it.each([
+    ['its own style', true, 'Lato', '20px'],
+    ['no style of its own: the theme title style', false, '', '1.25rem'],
+  ])('a title in %s', (_c, ownStyle, family, size) => {
+    const definition = buildAppDefinition();
+    const [badge] = dashboardTiles(dashboardWith(dashboardEntry(definition).screen), definition);
+    if (!(badge instanceof CountBadgeTile)) throw new Error('the shipped tile changed');
+    const card = ownStyle ? badge.tile : new ScreenLinkTile({ ...badge.tile, titleStyle: null });
+    render(
+      <PlatformProvider platform={createTestPlatform()}>
+        <ThemeProvider theme={muiThemeFor(definition.theme)}>
+          <DashboardTileCardView card={card} />
+        </ThemeProvider>
+      </PlatformProvider>,
+    );
+    const title = screen.getByText('Solvanta');
+    expect(title.style.fontFamily).toContain(family);
+    expect(title.style.fontSize).toBe(size);
   });
 });
 
