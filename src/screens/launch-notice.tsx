@@ -101,6 +101,8 @@ export function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): Re
             width: 'calc(100% - 80px)',
             maxWidth: 'calc(100% - 80px)',
             maxHeight: 'calc(100% - 48px)',
+            // Focus lands on the dialog itself when it opens; no ring around the whole card.
+            '&:focus': { outline: 'none' },
           },
         },
       }}

@@ -198,7 +198,8 @@ function fadeLayer(shown: boolean) {
     inset: 0,
     overflow: 'hidden',
     opacity: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
+    // Inherit, not visible: a page covered by another must stay hidden, layers and all.
+    visibility: shown ? 'inherit' : 'hidden',
     transition: shown
       ? `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out`
       : `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${SEARCH_CROSS_FADE_MS}ms`,
