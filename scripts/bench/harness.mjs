@@ -44,6 +44,7 @@ export async function startPreview(port = 4319, outDir = 'dist') {
     [
       'vite',
       'preview',
+      '--bypass-lock',
       '--host',
       '127.0.0.1',
       '--port',

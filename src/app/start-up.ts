@@ -24,6 +24,11 @@ export interface StartUpDeps {
   readonly errorSource: Pick<Window, 'addEventListener'>;
 }
 
+/** Start-up milestones on the performance timeline, read by the benchmarks. */
+function mark(name: string): void {
+  performance.mark(`solvanta:${name}`);
+}
+
 export function silentLogHook(_message: string): void {}
 
 /**
@@ -31,6 +36,7 @@ export function silentLogHook(_message: string): void {}
  * inside it, and the first screen is attached only once the ads start-up has finished.
  */
 export function main(deps: StartUpDeps): { definition: AppDefinition; started: Promise<void> } {
+  mark('main');
   const state = new AppState();
   initAppState(state, deps.platform.preferences);
   const definition = deps.buildDefinition();
@@ -66,6 +72,7 @@ function runInGuardedZone(
   });
 
   const startUi = (): void => {
+    mark('ui-start');
     void startFirebase(deps.platform.firebase, deps.platform.preferences, (listener) =>
       navigationService().addInterceptor(listener),
     );
@@ -74,6 +81,7 @@ function runInGuardedZone(
   };
 
   const runApplication = (): void => {
+    mark('ads-start');
     void deps.startAds(definition).then(startUi, (error: unknown) => {
       // A failed ads start-up is reported once, and the app still starts without ads.
       void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
