@@ -63,20 +63,29 @@ test('an interstitial comes after enough navigations and closing it completes th
   collectorRequests,
 }) => {
   void consoleErrors;
+  // A fixed random source: the count threshold is drawn as 2, its lowest value.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
   await openApp(page, { interstitials: true });
   await expect.poll(async () => (await deviceRecord(page)).ads).toContain('interstitial loaded');
 
-  // The threshold is drawn from 2 to 5, so the first ad comes by the sixth navigation at the latest.
+  // Going back to the dashboard counts as a navigation too (the route observer reports it), so
+  // with threshold 2 the ad comes on the second tap, before the third navigation.
   let shown = false;
-  for (let tap = 1; tap <= 7 && !shown; tap++) {
+  let taps = 0;
+  while (!shown && taps < 3) {
+    taps += 1;
     await openGalleryTile(page);
     await expect(gallery(page).or(adDialog(page))).toBeVisible();
     shown = await adDialog(page).isVisible();
     if (!shown) {
       await gallery(page).getByRole('button', { name: 'Back' }).click();
       await expect(dashboard(page)).toBeVisible();
+      await expect(adDialog(page)).toHaveCount(0);
     }
   }
+  expect(taps).toBe(2);
   expect(shown, 'an interstitial was shown').toBe(true);
   await page.screenshot({ path: test.info().outputPath('interstitial.png') });
 
