@@ -9,6 +9,7 @@ export const CROP_BAR_COLOR = 'rgba(0,0,0,0.784)';
 export const CROP_TOP_BAR = 16;
 export const CROP_BOTTOM_BAR = 80;
 const HANDLE_RADIUS = 13;
+const CROP_INSET = 20;
 const MAX_ZOOM = 4;
 
 /**
@@ -136,25 +137,30 @@ export function CropView({ cropController, imageBytes, aspect }: CropViewProps):
         data-testid="cropper"
         sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff', overflow: 'hidden' }}
       >
-        <Cropper
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={aspect}
-          maxZoom={MAX_ZOOM}
-          showGrid={false}
-          zoomWithScroll
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropSizeChange={setCropSize}
-          onCropComplete={(_area: Area, pixels: Area) => cropController.setArea(pixels)}
-          mediaProps={{ alt: '' }}
-          style={{
-            containerStyle: { background: '#fff' },
-            cropAreaStyle: { border: '1px solid rgba(255,255,255,0.9)' },
-          }}
-        />
-        {cropSize !== null && <CropCornerHandle cropSize={cropSize} zoom={zoom} onZoom={setZoom} />}
+        {/* Inset, so the corner handle never meets the bars. */}
+        <Box sx={{ position: 'absolute', inset: `${CROP_INSET}px` }}>
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={aspect}
+            maxZoom={MAX_ZOOM}
+            showGrid={false}
+            zoomWithScroll
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropSizeChange={setCropSize}
+            onCropComplete={(_area: Area, pixels: Area) => cropController.setArea(pixels)}
+            mediaProps={{ alt: '' }}
+            style={{
+              containerStyle: { background: '#fff' },
+              cropAreaStyle: { border: '1px solid rgba(255,255,255,0.9)' },
+            }}
+          />
+          {cropSize !== null && (
+            <CropCornerHandle cropSize={cropSize} zoom={zoom} onZoom={setZoom} />
+          )}
+        </Box>
       </Box>
       <Box sx={{ height: CROP_BOTTOM_BAR, flex: 'none', bgcolor: CROP_BAR_COLOR }} />
     </Box>

@@ -28,7 +28,7 @@ import {
 import { flyHero, heroTag } from './hero';
 import { PictureGrid, PictureTile } from './picture-grid';
 import { PictureViewer } from './picture-viewer';
-import { SnackBarHost, useSnackBars } from './snack-bars';
+import { SnackBarHost, SnackBarOutlet, useSnackBars } from './snack-bars';
 import { strokeThickness } from './viewer-page';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -89,6 +89,7 @@ export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
     <ScreenScaffold screen={definition}>
       <SnackBarHost>
         <GalleryBody holder={holder} definition={definition} />
+        <SnackBarOutlet />
       </SnackBarHost>
     </ScreenScaffold>
   );

@@ -31,7 +31,7 @@ import { CancelCropButton, CropAndSetButton, CropController, CropView } from './
 import { flyHero, heroTag } from './hero';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
-import { SnackBarHost, showErrorSnackBar, useSnackBars } from './snack-bars';
+import { SnackBarHost, SnackBarOutlet, showErrorSnackBar, useSnackBars } from './snack-bars';
 import { ViewerPage, strokeThickness, type Size } from './viewer-page';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import {
@@ -335,6 +335,7 @@ function PagerScreen({
             }}
           />
         )}
+        <SnackBarOutlet />
       </Box>
       <BannerSlot screen={definition} />
     </Box>
@@ -417,6 +418,7 @@ function CropScreen({
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CropView cropController={cropController} imageBytes={imageBytes} aspect={aspect} />
         <CropAndSetButton onPressed={onCropAndSet} />
+        <SnackBarOutlet />
       </Box>
       <BannerSlot screen={definition} />
     </Box>

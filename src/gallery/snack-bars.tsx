@@ -28,6 +28,7 @@ export interface SnackBarMessenger {
 }
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
+const OutletContext = createContext<ReactNode>(null);
 
 /** The nearest snack-bar host; a missing host is a programming fault. */
 export function useSnackBars(): SnackBarMessenger {
@@ -51,8 +52,13 @@ const toneStyles: Record<SnackBarTone, object> = {
   success: { bgcolor: 'primary.main', color: 'primary.contrastText' },
 };
 
+/** Where the host's snack bars stand: at the bottom of the nearest positioned box. */
+export function SnackBarOutlet(): ReactNode {
+  return useContext(OutletContext);
+}
+
 /**
- * Shows snack bars one at a time at the bottom of its box: a new one first dismisses the one on
+ * Shows snack bars one at a time, in its `SnackBarOutlet`: a new one first dismisses the one on
  * screen. Each can be swiped away downwards.
  */
 export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
@@ -95,45 +101,50 @@ export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
 
   return (
     <MessengerContext.Provider value={messenger}>
-      {children}
-      {current !== undefined && (
-        <Snackbar
-          key={current.key}
-          open={open && queue.length === 1}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') close();
-          }}
-          slotProps={{ transition: { onExited } }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
-        >
-          <SnackbarContent
-            role="status"
-            message={current.message}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-            sx={{ width: '100%', touchAction: 'none', ...toneStyles[current.tone ?? 'plain'] }}
-            action={
-              current.action && (
-                <Button
-                  size="small"
-                  sx={{ color: 'var(--sv-primary, #fcd8e7)', fontWeight: 500 }}
-                  onPointerDown={(e) => e.stopPropagation()}
-                  onClick={() => {
-                    current.action?.onPressed();
-                    close();
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
-      )}
+      <OutletContext.Provider
+        value={
+          current !== undefined && (
+            <Snackbar
+              key={current.key}
+              open={open && queue.length === 1}
+              autoHideDuration={current.durationMs}
+              onClose={(_event, reason) => {
+                if (reason !== 'clickaway') close();
+              }}
+              slotProps={{ transition: { onExited } }}
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+              sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+            >
+              <SnackbarContent
+                role="status"
+                message={current.message}
+                onPointerDown={onPointerDown}
+                onPointerMove={onPointerMove}
+                onPointerUp={onPointerEnd}
+                onPointerCancel={onPointerEnd}
+                sx={{ width: '100%', touchAction: 'none', ...toneStyles[current.tone ?? 'plain'] }}
+                action={
+                  current.action && (
+                    <Button
+                      size="small"
+                      sx={{ color: 'var(--sv-primary, #fcd8e7)', fontWeight: 500 }}
+                      onPointerDown={(e) => e.stopPropagation()}
+                      onClick={() => {
+                        current.action?.onPressed();
+                        close();
+                      }}
+                    >
+                      {current.action.label}
+                    </Button>
+                  )
+                }
+              />
+            </Snackbar>
+          )
+        }
+      >
+        {children}
+      </OutletContext.Provider>
     </MessengerContext.Provider>
   );
 }

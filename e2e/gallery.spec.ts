@@ -1,0 +1,271 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+
+// The gallery's fifth picture is index 4 in the definition's order; the sixth is index 5.
+const FIFTH = { index: 4, name: 'Quiet Harbor' };
+const SIXTH = { index: 5, name: 'Lavender Field' };
+
+const gallery = (page: Page): Locator => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+const viewer = (page: Page): Locator => page.locator('[data-route="unnamed"]').last();
+const cell = (page: Page, index: number): Locator =>
+  gallery(page).locator(`[data-index="${index}"]`);
+
+/** A phone-size screenshot, attached to the report (and kept in $GALLERY_SHOTS when set). */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env['GALLERY_SHOTS'];
+  const body = await page.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
+  await test.info().attach(name, { body, contentType: 'image/png' });
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
+  await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+}
+
+async function openPicture(page: Page, index: number): Promise<void> {
+  await cell(page, index).scrollIntoViewIfNeeded();
+  await cell(page, index).click();
+  await expect(viewer(page).getByTestId(`viewer-page-${index}`)).toHaveAttribute(
+    'data-shown',
+    'true',
+  );
+}
+
+/** A one-finger drag with real touch events, in `steps` moves. */
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The scale the zoom module gives the shown page, 1 when none. */
+async function pageScale(page: Page, index: number): Promise<number> {
+  return viewer(page)
+    .getByTestId(`viewer-page-${index}`)
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a || 1);
+}
+
+test.describe('gallery', () => {
+  test('shows all 48 pictures two to a row in square cells 4 apart', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    const first = await cell(page, 0).boundingBox();
+    const second = await cell(page, 1).boundingBox();
+    const third = await cell(page, 2).boundingBox();
+    expect(first && second && third).toBeTruthy();
+    if (!first || !second || !third) return;
+    expect(first.width).toBeCloseTo(first.height, 0);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
+    expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
+    expect(third.x).toBeCloseTo(first.x, 0);
+    // Cells draw cell-sized thumbnails, lazily and decoded off the main thread.
+    const img = cell(page, 0).locator('img');
+    await expect(img).toHaveAttribute('src', /\/thumbs\/.*\.webp$/);
+    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('decoding', 'async');
+    await expect(img).toHaveCSS('opacity', '1');
+    await shot(page, 'gallery-grid');
+  });
+
+  test('opens picture 5, swipes to 6, zooms, toggles the overlay; back keeps the scroll', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    const grid = gallery(page).getByTestId('picture-grid');
+    await cell(page, 6).scrollIntoViewIfNeeded();
+    const scrolled = await grid.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await openPicture(page, FIFTH.index);
+    await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
+    await shot(page, 'viewer');
+
+    const pager = viewer(page).getByTestId('picture-pager');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    const cdp = await page.context().newCDPSession(page);
+    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(cdp, { x: box.x + box.width * 0.85, y: mid.y }, { x: box.x + 30, y: mid.y });
+    await expect(viewer(page).getByRole('heading', { name: SIXTH.name })).toBeVisible();
+    await expect(viewer(page).getByTestId(`viewer-page-${SIXTH.index}`)).toHaveAttribute(
+      'data-shown',
+      'true',
+    );
+
+    // Let the page settle, then double tap: initial -> covering -> initial, the overlay untouched.
+    await page.waitForTimeout(400);
+    await doubleTap(page, mid.x, mid.y);
+    await expect.poll(() => pageScale(page, SIXTH.index)).toBeGreaterThan(1.05);
+    await expect(pager).toHaveAttribute('data-overlay', 'shown');
+    await shot(page, 'viewer-zoomed');
+    await page.waitForTimeout(400);
+    await doubleTap(page, mid.x, mid.y);
+    await expect.poll(() => pageScale(page, SIXTH.index)).toBeCloseTo(1, 2);
+
+    // The zoom button covers and hides the overlay; a tap brings it back.
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(pager).toHaveAttribute('data-overlay', 'hidden');
+    await expect.poll(() => pageScale(page, SIXTH.index)).toBeGreaterThan(1.05);
+    await expect(pager).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(viewer(page).getByRole('heading')).toHaveCount(0);
+    await shot(page, 'viewer-overlay-hidden');
+    await page.touchscreen.tap(mid.x, mid.y);
+    await expect(pager).toHaveAttribute('data-overlay', 'shown');
+
+    await page.goBack();
+    await expect(page.locator('[data-route="unnamed"]')).toHaveCount(0);
+    await expect(grid).toBeVisible();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
+
+  test('crops picture 5 and sets it on both screens', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    await openPicture(page, FIFTH.index);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+    const crop = viewer(page).getByTestId('crop-screen');
+    await expect(crop).toBeVisible();
+    await expect(crop.getByRole('heading', { name: FIFTH.name })).toBeVisible();
+    await expect(crop.getByTestId('crop-corner-handle')).toBeVisible();
+    await shot(page, 'crop');
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    await shot(page, 'wallpaper-dialog');
+    await dialog.getByRole('button', { name: 'Both' }).click();
+
+    await expect(viewer(page).getByText('Wallpaper set')).toBeVisible();
+    await shot(page, 'wallpaper-set');
+    const calls = (await deviceRecord(page)).wallpaper;
+    expect(calls.map((c) => c.location)).toEqual([1, 2]);
+    for (const call of calls) {
+      expect(call.filePath).toMatch(/\/cropped_image\.jpg$/);
+      expect(call.size).toBeGreaterThan(1000);
+    }
+    // Back on the pager at the same picture.
+    await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
+  });
+
+  test('cancel and back leave the crop screen for the pager at the same picture', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    await openPicture(page, FIFTH.index);
+    const setButton = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    await setButton.click();
+    await viewer(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
+
+    await setButton.click();
+    await expect(viewer(page).getByTestId('crop-screen')).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page).getByTestId('crop-screen')).toHaveCount(0);
+    await expect(viewer(page).getByTestId('picture-pager')).toBeVisible();
+
+    // A dismissed location dialog sets nothing.
+    await setButton.click();
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(viewer(page).getByTestId('picture-pager')).toBeVisible();
+    expect((await deviceRecord(page)).wallpaper).toEqual([]);
+  });
+
+  test('offline refresh, then "Network connection restored" with REFRESH', async ({
+    page,
+    context,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    const grid = gallery(page).getByTestId('picture-grid');
+    await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
+    await context.setOffline(true);
+
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no grid');
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await touchDrag(cdp, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 20);
+    // A failed refresh keeps the pictures and says nothing.
+    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+    await expect(gallery(page).getByTestId('refresh-indicator')).not.toHaveAttribute(
+      'data-refreshing',
+    );
+
+    await context.setOffline(false);
+    const restored = gallery(page).getByText('Network connection restored');
+    await expect(restored).toBeVisible();
+    await shot(page, 'connection-restored');
+
+    await cell(page, 20).scrollIntoViewIfNeeded();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await gallery(page).getByRole('button', { name: 'REFRESH' }).click();
+    await expect(restored).toBeHidden();
+    // The refresh jumps the grid to the top and reloads the same 48 pictures.
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+  });
+
+  test('scrolls to the last picture', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openGallery(page);
+    const grid = gallery(page).getByTestId('picture-grid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no grid');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+    await expect
+      .poll(() => grid.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThan(1);
+    await expect(cell(page, 47).locator('img')).toHaveCSS('opacity', '1');
+    await shot(page, 'gallery-end');
+  });
+});
