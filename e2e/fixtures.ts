@@ -32,26 +32,34 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   collectorReply: [{ body: '{}', status: 200 }, { option: true }],
-  crashReports: async ({ page }, use) => {
-    const caught: Request[] = [];
-    await page.route(/ingest\.sentry\.io|\/api\/\d+\/envelope/, async (route) => {
-      caught.push(route.request());
-      await route.fulfill({ status: 200, body: '{}' });
-    });
-    await use(caught);
-  },
-  collectorRequests: async ({ page, collectorReply }, use) => {
-    const seen: URL[] = [];
-    await page.route(/collector\.newvelmora\.com/, async (route) => {
-      seen.push(new URL(route.request().url()));
-      await route.fulfill({
-        status: collectorReply.status,
-        contentType: 'application/json',
-        body: collectorReply.body,
+  // Both are automatic: every test answers the crash-report and collector requests itself, so no
+  // request fails for want of a network and no test depends on asking for them.
+  crashReports: [
+    async ({ page }, use) => {
+      const caught: Request[] = [];
+      await page.route(/ingest\.sentry\.io|\/api\/\d+\/envelope/, async (route) => {
+        caught.push(route.request());
+        await route.fulfill({ status: 200, body: '{}' });
       });
-    });
-    await use(seen);
-  },
+      await use(caught);
+    },
+    { auto: true },
+  ],
+  collectorRequests: [
+    async ({ page, collectorReply }, use) => {
+      const seen: URL[] = [];
+      await page.route(/collector\.newvelmora\.com/, async (route) => {
+        seen.push(new URL(route.request().url()));
+        await route.fulfill({
+          status: collectorReply.status,
+          contentType: 'application/json',
+          body: collectorReply.body,
+        });
+      });
+      await use(seen);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {

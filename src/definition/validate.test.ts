@@ -136,18 +136,6 @@ describe('validateAppDefinition', () => {
       `DashboardLink.hostRoute: "/about" has no tile for the host route "${DASHBOARD}"`,
     ],
     [
-      'malformed banner unit',
-      withFields({ bannerAdUnits: [new AdMobBannerUnit('x')] }),
-      'AdMobBannerUnit.unitId: "x" is not an AdMob unit identifier',
-    ],
-    [
-      'app id given as an interstitial unit',
-      withFields({
-        interstitialAdUnits: [new AdMobInterstitialUnit('ca-app-pub-3940256099942544~3347511713')],
-      }),
-      'AdMobInterstitialUnit.unitId: "ca-app-pub-3940256099942544~3347511713" is not an AdMob unit identifier',
-    ],
-    [
       'empty collector URL',
       collector({ baseUrl: '' }),
       'CollectorConfig.baseUrl: must not be empty',
@@ -205,6 +193,16 @@ describe('validateAppDefinition', () => {
       throw new Error('expected a DefinitionError');
     })();
     expect(error.message).not.toContain('SECRETKEY');
+  });
+
+  it.each([
+    ['malformed banner unit', withFields({ bannerAdUnits: [new AdMobBannerUnit('x')] })],
+    [
+      'missing interstitial unit',
+      withFields({ interstitialAdUnits: [new AdMobInterstitialUnit('')] }),
+    ],
+  ])('lets the app start with a %s (no ad fills it)', (_name, def) => {
+    expect(() => validateAppDefinition(def)).not.toThrow();
   });
 
   it('accepts the root route', () => {

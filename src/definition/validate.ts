@@ -1,10 +1,4 @@
-import {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  DashboardScreenDefinition,
-  type AdUnit,
-  type AppDefinition,
-} from './records';
+import { DashboardScreenDefinition, type AppDefinition } from './records';
 
 /** A definition out of form; the message names the record and field first. */
 export class DefinitionError extends Error {
@@ -38,25 +32,6 @@ function checkRoute(field: string, route: string): void {
   }
   if (route !== '/' && route.split('/').slice(1).includes('')) {
     fail(field, `${quoted(route)} has an empty segment`);
-  }
-}
-
-const ADMOB_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
-
-function adUnitKindName(unit: AdUnit): string {
-  if (unit instanceof AdMobBannerUnit) return 'AdMobBannerUnit';
-  if (unit instanceof AdMobInterstitialUnit) return 'AdMobInterstitialUnit';
-  return 'AdUnit';
-}
-
-function checkAdUnit(unit: AdUnit): void {
-  if (unit instanceof AdMobBannerUnit || unit instanceof AdMobInterstitialUnit) {
-    if (!ADMOB_UNIT_ID.test(unit.unitId)) {
-      fail(
-        `${adUnitKindName(unit)}.unitId`,
-        `${quoted(unit.unitId)} is not an AdMob unit identifier`,
-      );
-    }
   }
 }
 
@@ -126,13 +101,8 @@ export function validateAppDefinition(def: AppDefinition): void {
     }
   }
 
-  for (const unit of [
-    ...def.interstitialAdUnits,
-    ...def.bannerAdUnits,
-    ...def.otherNetworkAdUnits,
-  ]) {
-    checkAdUnit(unit);
-  }
+  // Ad unit identifiers are not checked here: a malformed or unknown one only means no ad
+  // fills that unit, and the app must start and navigate normally all the same.
 
   const collector = def.collectorConfig;
   checkCollectorBaseUrl(collector.baseUrl);
