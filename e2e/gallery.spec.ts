@@ -33,6 +33,40 @@ async function openPicture(page: Page, index: number): Promise<void> {
 }
 
 /** A one-finger drag with real touch events, in `steps` moves. */
+/** Records, for each view transition, which tagged elements carry a name in the new state. */
+async function recordHeroFlights(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { heroFlights: string[][] };
+    w.heroFlights = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => Promise<void>) =>
+      start(async () => {
+        await update();
+        const named = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter(
+          (el) => el.style.viewTransitionName !== '',
+        );
+        w.heroFlights.push(
+          named.map(
+            (el) =>
+              `${el.style.viewTransitionName} in ${el.closest('[data-route]')?.getAttribute('data-route')}`,
+          ),
+        );
+      })) as typeof document.startViewTransition;
+  });
+}
+
+const heroFlights = (page: Page): Promise<string[][]> =>
+  page.evaluate(() => (window as unknown as { heroFlights: string[][] }).heroFlights);
+
+/** Elements still named after every transition has finished: none. */
+const leftoverHeroNames = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter(
+        (el) => el.style.viewTransitionName !== '',
+      ).length,
+  );
+
 async function touchDrag(
   cdp: CDPSession,
   from: { x: number; y: number },
@@ -103,8 +137,12 @@ test.describe('gallery', () => {
     const scrolled = await grid.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
 
+    await recordHeroFlights(page);
     await openPicture(page, FIFTH.index);
     await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
+    // The tapped cell's picture flies into the viewer's page of the same tag.
+    expect(await heroFlights(page)).toEqual([['picture-4 in unnamed']]);
+    await expect.poll(() => leftoverHeroNames(page)).toBe(0);
     await shot(page, 'viewer');
 
     const pager = viewer(page).getByTestId('picture-pager');
@@ -139,10 +177,13 @@ test.describe('gallery', () => {
     await page.touchscreen.tap(mid.x, mid.y);
     await expect(pager).toHaveAttribute('data-overlay', 'shown');
 
+    // Back flies picture 6 home to its cell and keeps the grid where it was.
     await page.goBack();
     await expect(page.locator('[data-route="unnamed"]')).toHaveCount(0);
     await expect(grid).toBeVisible();
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect((await heroFlights(page)).at(-1)).toEqual([`picture-5 in ${GALLERY_ROUTE}`]);
+    await expect.poll(() => leftoverHeroNames(page)).toBe(0);
   });
 
   test('crops picture 5 and sets it on both screens', async ({

@@ -95,7 +95,7 @@ export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
   );
 }
 
-function GalleryBody({
+export function GalleryBody({
   holder,
   definition,
 }: {

@@ -30,8 +30,13 @@ function taggedElements(tag: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}="${tag}"]`)];
 }
 
+/** Drawn, and at least partly inside the window: a flight to an off-screen cell is a cut. */
 function isShown(element: HTMLElement): boolean {
-  return element.checkVisibility?.({ visibilityProperty: true }) ?? element.offsetParent !== null;
+  const drawn =
+    element.checkVisibility?.({ visibilityProperty: true }) ?? element.offsetParent !== null;
+  if (!drawn) return false;
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
 }
 
 /**

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDefinition, buildAppDefinition, type GalleryScreenDefinition } from '../definition';
+import { AppDefinitionProvider } from '../navigation';
+import { PlatformProvider } from '../platform';
+import { createTestPlatform, type TestPlatform } from '../platform/testing';
+import { Navigator, NavigatorView, Route, setDebugPrintHook } from '../toolkit';
+import { PictureViewer } from './picture-viewer';
+
+function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
+  const entry = definition.screens.find((e) => e.kind === 'gallery');
+  if (entry?.kind !== 'gallery') throw new Error('no gallery');
+  return entry.screen;
+}
+
+const definition = buildAppDefinition();
+const gallery = galleryOf(definition);
+const pictures = gallery.pictures.pictures;
+const fifth = pictures[4];
+if (fifth === undefined) throw new Error('too few pictures');
+
+/** The viewer pushed over a stand-in gallery page, as a cell opens it. */
+function openViewer(platform: TestPlatform = createTestPlatform()) {
+  const navigator = new Navigator({
+    routes: new Map<string, () => ReactNode>([['/', () => <p>grid</p>]]),
+    initialRoute: '/',
+  });
+  render(
+    <PlatformProvider platform={platform}>
+      <AppDefinitionProvider.ValueProvider value={definition}>
+        <NavigatorView navigator={navigator} />
+      </AppDefinitionProvider.ValueProvider>
+    </PlatformProvider>,
+  );
+  act(() => {
+    void navigator.push(
+      new Route(() => <PictureViewer pictures={pictures} initialIndex={4} definition={gallery} />),
+    );
+  });
+  return { navigator, platform };
+}
+
+beforeEach(() => {
+  setDebugPrintHook(() => undefined);
+  // The decode check of the wallpaper flow; happy-dom has no image decoder.
+  vi.stubGlobal('createImageBitmap', () => Promise.resolve({ close: () => undefined }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('PictureViewer', () => {
+  it('opens at the tapped picture with its name, zoom, share and set-wallpaper buttons', () => {
+    openViewer();
+    expect(screen.getByRole('heading', { name: fifth.name })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+
+  it('has no way into the wallpaper flow on iOS', () => {
+    const platform = createTestPlatform();
+    platform.device.platform = 'ios';
+    openViewer(platform);
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
+  });
+
+  it('a picture that cannot be loaded ends in the error snack bar, on the pager', async () => {
+    openViewer();
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    expect(screen.getByTestId('picture-pager')).toBeVisible();
+  });
+
+  it('cancel, and back, leave the crop screen for the pager at the same picture', async () => {
+    const platform = createTestPlatform();
+    platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
+    const { navigator } = openViewer(platform);
+    const setButton = screen.getByRole('button', { name: 'SET AS WALLPAPER' });
+
+    await userEvent.click(setButton);
+    expect(await screen.findByTestId('crop-screen')).toBeVisible();
+    expect(screen.getByRole('heading', { name: fifth.name })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByRole('heading', { name: fifth.name })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await screen.findByTestId('crop-screen');
+    await act(() => navigator.maybePop());
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a crop that cannot be made returns to the pager with the error, never a spinner', async () => {
+    const platform = createTestPlatform();
+    platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
+    openViewer(platform);
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    // The cropper never reports an area here: the picture is no image to it.
+    await userEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Loading the picture' })).toBeNull();
+    expect(platform.tempFiles.writes).toEqual([]);
+  });
+
+  it('back closes the viewer', async () => {
+    const { navigator } = openViewer();
+    await act(() => navigator.maybePop());
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByTestId('picture-pager')).toBeNull();
+  });
+});
