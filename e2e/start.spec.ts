@@ -1,4 +1,4 @@
-import { DASHBOARD_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
 
 test('starts on the dashboard with its title and sends the launch event', async ({
   page,
@@ -25,4 +25,27 @@ test('starts on the dashboard with its title and sends the launch event', async 
 
   // The crash-report client starts its session: caught here, never sent out.
   await expect.poll(() => crashReports.length).toBeGreaterThan(0);
+});
+
+test("the browser's back follows the app's routes, also after a pop and a push at once", async ({
+  page,
+}) => {
+  await openApp(page);
+  const top = page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+  // The side menu's About entry closes the menu and pushes the about page in one step.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Side menu' })
+    .getByRole('button', { name: 'About' })
+    .click();
+  await expect(top).toHaveAttribute('data-route', '/about');
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+
+  await page.getByTestId(`tile-${GALLERY_ROUTE}`).tap();
+  await expect(top).toHaveAttribute('data-route', GALLERY_ROUTE);
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+  await expect(page.getByRole('heading', { name: 'Solvanta' })).toBeVisible();
 });

@@ -15,8 +15,15 @@ import { AboutScreen, DashboardScreen, showLaunchNoticeOnce } from '../screens';
 import { showStartFailure } from './start-failure';
 import { main } from './start-up';
 
-// The gallery, viewer and cropper load on first use, not before the first screen.
-const GalleryScreen = lazy(() => import('../gallery').then((m) => ({ default: m.GalleryScreen })));
+// The gallery, viewer and cropper are not part of the first screen: their code is fetched once
+// the first screen is up and the page is idle, so a tap on the tile does not wait for it.
+const loadGallery = () => import('../gallery');
+const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+
+function prefetchGalleryWhenIdle(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  idle(() => void loadGallery());
+}
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
@@ -60,7 +67,10 @@ try {
         />
       </PlatformProvider>
     ),
-    attachRoot: (root) => createRoot(element).render(root),
+    attachRoot: (root) => {
+      createRoot(element).render(root);
+      prefetchGalleryWhenIdle();
+    },
     errorSource: window,
   });
 } catch (error) {
