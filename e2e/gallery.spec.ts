@@ -222,6 +222,28 @@ test.describe('gallery', () => {
     await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
   });
 
+  test('a plug-in answer of 0 shows "There was an error."', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    await openApp(page, { device: { wallpaperResult: 0 } });
+    await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
+    await openPicture(page, FIFTH.index);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(viewer(page).getByText('There was an error.')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallpaper-error');
+    expect((await deviceRecord(page)).wallpaper.map((c) => c.location)).toEqual([1]);
+  });
+
   test('cancel and back leave the crop screen for the pager at the same picture', async ({
     page,
     consoleErrors,

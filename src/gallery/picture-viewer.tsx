@@ -31,7 +31,14 @@ import { CancelCropButton, CropAndSetButton, CropController, CropView } from './
 import { flyHero, heroTag } from './hero';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
-import { SnackBarHost, SnackBarOutlet, showErrorSnackBar, useSnackBars } from './snack-bars';
+import {
+  SNACK_BAR_ROOM,
+  SnackBarHost,
+  SnackBarOutlet,
+  showErrorSnackBar,
+  useSnackBarShowing,
+  useSnackBars,
+} from './snack-bars';
 import { ViewerPage, strokeThickness, type Size } from './viewer-page';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import {
@@ -353,6 +360,8 @@ function ViewerOverlay({
   onZoom: () => void;
   onSetWallpaper: (() => void) | null;
 }): ReactNode {
+  // The buttons stand above a shown snack bar, as floating buttons do.
+  const lifted = useSnackBarShowing();
   return (
     <Box
       data-testid="viewer-overlay"
@@ -360,7 +369,8 @@ function ViewerOverlay({
         position: 'absolute',
         top: TOOLBAR_HEIGHT,
         right: 0,
-        bottom: 0,
+        bottom: lifted ? `${SNACK_BAR_ROOM}px` : 0,
+        transition: 'bottom 200ms ease-out',
         m: 2,
         display: 'flex',
         flexDirection: 'column',

@@ -29,6 +29,15 @@ export interface SnackBarMessenger {
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
 const OutletContext = createContext<ReactNode>(null);
+const ShowingContext = createContext(false);
+
+/** The room a shown snack bar takes, so floating buttons can stand above it. */
+export const SNACK_BAR_ROOM = 64;
+
+/** True while the nearest host shows a snack bar. */
+export function useSnackBarShowing(): boolean {
+  return useContext(ShowingContext);
+}
 
 /** The nearest snack-bar host; a missing host is a programming fault. */
 export function useSnackBars(): SnackBarMessenger {
@@ -101,50 +110,56 @@ export function SnackBarHost({ children }: { children: ReactNode }): ReactNode {
 
   return (
     <MessengerContext.Provider value={messenger}>
-      <OutletContext.Provider
-        value={
-          current !== undefined && (
-            <Snackbar
-              key={current.key}
-              open={open && queue.length === 1}
-              autoHideDuration={current.durationMs}
-              onClose={(_event, reason) => {
-                if (reason !== 'clickaway') close();
-              }}
-              slotProps={{ transition: { onExited } }}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-              sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
-            >
-              <SnackbarContent
-                role="status"
-                message={current.message}
-                onPointerDown={onPointerDown}
-                onPointerMove={onPointerMove}
-                onPointerUp={onPointerEnd}
-                onPointerCancel={onPointerEnd}
-                sx={{ width: '100%', touchAction: 'none', ...toneStyles[current.tone ?? 'plain'] }}
-                action={
-                  current.action && (
-                    <Button
-                      size="small"
-                      sx={{ color: 'var(--sv-primary, #fcd8e7)', fontWeight: 500 }}
-                      onPointerDown={(e) => e.stopPropagation()}
-                      onClick={() => {
-                        current.action?.onPressed();
-                        close();
-                      }}
-                    >
-                      {current.action.label}
-                    </Button>
-                  )
-                }
-              />
-            </Snackbar>
-          )
-        }
-      >
-        {children}
-      </OutletContext.Provider>
+      <ShowingContext.Provider value={open && queue.length === 1}>
+        <OutletContext.Provider
+          value={
+            current !== undefined && (
+              <Snackbar
+                key={current.key}
+                open={open && queue.length === 1}
+                autoHideDuration={current.durationMs}
+                onClose={(_event, reason) => {
+                  if (reason !== 'clickaway') close();
+                }}
+                slotProps={{ transition: { onExited } }}
+                anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+                sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+              >
+                <SnackbarContent
+                  role="status"
+                  message={current.message}
+                  onPointerDown={onPointerDown}
+                  onPointerMove={onPointerMove}
+                  onPointerUp={onPointerEnd}
+                  onPointerCancel={onPointerEnd}
+                  sx={{
+                    width: '100%',
+                    touchAction: 'none',
+                    ...toneStyles[current.tone ?? 'plain'],
+                  }}
+                  action={
+                    current.action && (
+                      <Button
+                        size="small"
+                        sx={{ color: 'var(--sv-primary, #fcd8e7)', fontWeight: 500 }}
+                        onPointerDown={(e) => e.stopPropagation()}
+                        onClick={() => {
+                          current.action?.onPressed();
+                          close();
+                        }}
+                      >
+                        {current.action.label}
+                      </Button>
+                    )
+                  }
+                />
+              </Snackbar>
+            )
+          }
+        >
+          {children}
+        </OutletContext.Provider>
+      </ShowingContext.Provider>
     </MessengerContext.Provider>
   );
 }
