@@ -40,6 +40,8 @@ test("the browser's back follows the app's routes, also after a pop and a push a
     .getByRole('button', { name: 'About' })
     .click();
   await expect(top).toHaveAttribute('data-route', '/about');
+  // Nothing of the covered dashboard shows through the page above it.
+  await expect(page.getByTestId(`tile-${GALLERY_ROUTE}`)).toBeHidden();
   await page.goBack();
   await expect(top).toHaveAttribute('data-route', DASHBOARD_ROUTE);
 

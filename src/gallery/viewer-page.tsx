@@ -84,7 +84,7 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
             aria-hidden
             decoding="async"
             onLoad={learnSize}
-            style={{ ...layer, visibility: shown ? 'hidden' : 'visible' }}
+            style={{ ...layer, visibility: shown ? 'hidden' : 'inherit' }}
           />
         )}
         {!failed && (

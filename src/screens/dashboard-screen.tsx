@@ -103,8 +103,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactN
         inset: shown ? undefined : 0,
         overflow: shown ? undefined : 'hidden',
         opacity: shown ? 1 : 0,
-        zIndex: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        visibility: shown ? 'inherit' : 'hidden',
         transition: shown
           ? `opacity ${CROSS_FADE_MS}ms ease-in-out`
           : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,

@@ -52,7 +52,14 @@ export function useWillPopGuard(guard: WillPopGuard): void {
   useEffect(() => route.addWillPopGuard(() => latest.current()), [route]);
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each route is its own stacking context, so nothing inside a covered page can rise above the
+// pages pushed over it.
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  isolation: 'isolate',
+};
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -80,7 +87,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps): ReactNode {
               style={
                 route.isPageRoute
                   ? { ...layer, visibility: covered ? 'hidden' : 'visible' }
-                  : { position: 'absolute', inset: 0, pointerEvents: 'none' }
+                  : { position: 'absolute', inset: 0, pointerEvents: 'none', isolation: 'isolate' }
               }
               aria-hidden={covered || undefined}
               inert={covered || undefined}
