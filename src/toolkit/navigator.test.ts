@@ -3,7 +3,8 @@ import { Navigator, Route, UnknownRouteError, type NavigatorObserver } from './n
 
 function recordingObserver(log: string[]): NavigatorObserver {
   return {
-    didPush: (route, previous) => log.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
+    didPush: (route, previous) =>
+      log.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
     didPop: (route, previous) => log.push(`pop ${route.name ?? '-'} to ${previous?.name ?? '-'}`),
   };
 }
