@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   APP_BAR_TOOLBAR_HEIGHT,
@@ -13,9 +13,9 @@ import {
   type AppBarExtents,
   type ScrollDirection,
 } from './app-bar-math';
-import { AppBarActions, type AppBarAction } from './app-bar-actions';
-import { LeadingControl } from './screen-frame';
-import { SearchBar } from './search-bar';
+import type { AppBarAction } from './app-bar-actions';
+import { AppBarRow } from './screen-frame';
+import { SearchBarOverlay } from './search-bar';
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode;
@@ -219,27 +219,9 @@ export function CollapsingAppBar({
           variant="dense"
           sx={{ minHeight: APP_BAR_TOOLBAR_HEIGHT, height: APP_BAR_TOOLBAR_HEIGHT }}
         >
-          {showLeading && <LeadingControl />}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 1 : 0 }}>
-            {title}
-          </Typography>
-          <AppBarActions actions={actions} />
+          <AppBarRow title={title} actions={actions} showLeading={showLeading} />
         </Toolbar>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 'env(safe-area-inset-top, 0px)',
-            left: 0,
-            right: 0,
-            height: APP_BAR_TOOLBAR_HEIGHT,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <SearchBar onSearch={onSearch} height={APP_BAR_TOOLBAR_HEIGHT} />
-        </Box>
+        <SearchBarOverlay onSearch={onSearch} height={APP_BAR_TOOLBAR_HEIGHT} />
       </AppBar>
     </Box>
   );

@@ -151,6 +151,23 @@ export function LeadingControl(): ReactNode {
   return null;
 }
 
+/** What every app bar's toolbar holds: the leading control, the title and the actions. */
+export function AppBarRow({
+  title,
+  actions,
+  showLeading,
+}: Pick<ScreenAppBarProps, 'title' | 'actions' | 'showLeading'>): ReactNode {
+  return (
+    <>
+      {showLeading && <LeadingControl />}
+      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 1 : 0 }}>
+        {title}
+      </Typography>
+      <AppBarActions actions={actions} />
+    </>
+  );
+}
+
 export interface ScreenAppBarProps {
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
@@ -175,11 +192,7 @@ export function ScreenAppBar({
       sx={{ pt: 'env(safe-area-inset-top, 0px)' }}
     >
       <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }} variant="dense">
-        {showLeading && <LeadingControl />}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 1 : 0 }}>
-          {title}
-        </Typography>
-        <AppBarActions actions={actions} />
+        <AppBarRow title={title} actions={actions} showLeading={showLeading} />
       </Toolbar>
       {overlay}
     </AppBar>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SearchBar, SearchBarScope } from './search-bar';
+import { SearchBarOverlay, SearchBarScope } from './search-bar';
 
 /** The toolbar height of the frames' app bars. */
 const TOOLBAR = 56;
@@ -21,18 +21,7 @@ export function SearchAppBar({ onSearch, children }: SearchAppBarProps): ReactNo
     <SearchBarScope>
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         {children}
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 'env(safe-area-inset-top, 0px)',
-            left: 0,
-            right: 0,
-            zIndex: (theme) => theme.zIndex.appBar + 1,
-            pointerEvents: 'none',
-          }}
-        >
-          <SearchBar onSearch={onSearch} height={TOOLBAR} />
-        </Box>
+        <SearchBarOverlay onSearch={onSearch} height={TOOLBAR} />
       </Box>
     </SearchBarScope>
   );

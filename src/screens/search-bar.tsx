@@ -60,6 +60,31 @@ export interface SearchBarProps {
  * right and lets every tap through to the bar below. It follows the nearest controller, or owns
  * one when nothing above provides it.
  */
+/**
+ * The search bar laid over an app bar's toolbar, below the status-bar inset. While closed it
+ * takes no width, so the toolbar under it stays usable.
+ */
+export function SearchBarOverlay({ onSearch, height }: SearchBarProps): ReactNode {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        height,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        zIndex: (theme) => theme.zIndex.appBar + 1,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <SearchBar onSearch={onSearch} height={height} />
+    </Box>
+  );
+}
+
 export function SearchBar(props: SearchBarProps): ReactNode {
   const provided = useContext(ControllerContext);
   if (provided === null) {
