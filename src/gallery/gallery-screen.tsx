@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
 import { navigationService } from '../navigation';
 import { usePlatform } from '../platform';
@@ -62,8 +62,13 @@ export interface GalleryScreenProps {
   readonly definition: GalleryScreenDefinition;
 }
 
-/** The photo-gallery page: the grid of the definition's pictures and the viewer behind it. */
-export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
+/**
+ * The photo-gallery page: the grid of the definition's pictures and the viewer behind it. It is
+ * memoised: the navigator redraws every route's page on each push, and 48 cells need not follow.
+ */
+export const GalleryScreen = memo(function GalleryScreen({
+  definition,
+}: GalleryScreenProps): ReactNode {
   const platform = usePlatform();
   const [holder] = useState(() => {
     const source = new GalleryContentSource(definition.pictures);
@@ -93,7 +98,7 @@ export function GalleryScreen({ definition }: GalleryScreenProps): ReactNode {
       </SnackBarHost>
     </ScreenScaffold>
   );
-}
+});
 
 export function GalleryBody({
   holder,

@@ -73,16 +73,35 @@ export interface PictureTileProps {
   readonly onOpen: (index: number) => void;
 }
 
+const preloaded = new Map<string, HTMLImageElement>();
+const PRELOAD_KEEP = 3;
+
+/** Fetches and decodes a full picture ahead of the viewer; only the last few are kept. */
+function preloadPicture(url: string): void {
+  // Offline, a preload is only a failed request; the viewer asks again when it opens.
+  if (preloaded.has(url) || !navigator.onLine) return;
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = url;
+  img.decode().catch(() => undefined);
+  preloaded.set(url, img);
+  for (const key of [...preloaded.keys()].slice(0, -PRELOAD_KEEP)) preloaded.delete(key);
+}
+
 /** One square cell; a tap opens the viewer at this picture. */
 export function PictureTile({ pictures, index, onOpen }: PictureTileProps): ReactNode {
+  const platform = usePlatform();
   const picture = pictures[index];
   if (picture === undefined) return null;
+  // The viewer will show the full picture: start fetching and decoding it as the finger lands.
+  const onPress = (): void => preloadPicture(platform.assets.assetUrl(picture.image.assetPath));
   return (
     <Box
       role="button"
       tabIndex={0}
       aria-label={picture.name}
       data-index={index}
+      onPointerDown={onPress}
       onClick={() => onOpen(index)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -95,7 +114,9 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
         position: 'relative',
         overflow: 'hidden',
         cursor: 'pointer',
-        contain: 'layout paint',
+        // Cells out of view skip style, layout and paint.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 190px',
         WebkitTapHighlightColor: 'transparent',
         '&:focus-visible': {
           outline: '2px solid',
@@ -135,7 +156,13 @@ export function PictureThumbnail({
       .catch(() => undefined)
       .then(() => {
         img.style.opacity = '1';
-        if (placeholder.current !== null) placeholder.current.style.opacity = '0';
+        const shade = placeholder.current;
+        if (shade === null) return;
+        shade.style.opacity = '0';
+        // A faded spinner still animates every frame: take it out once the fade is over.
+        setTimeout(() => {
+          shade.style.display = 'none';
+        }, PLACEHOLDER_FADE_OUT_MS);
       });
   };
 

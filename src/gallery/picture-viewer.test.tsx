@@ -21,8 +21,8 @@ const pictures = gallery.pictures.pictures;
 const fifth = pictures[4];
 if (fifth === undefined) throw new Error('too few pictures');
 
-/** The viewer pushed over a stand-in gallery page, as a cell opens it. */
-function openViewer(platform: TestPlatform = createTestPlatform()) {
+/** The viewer pushed over a stand-in gallery page, as a cell opens it; its buttons shown. */
+async function openViewer(platform: TestPlatform = createTestPlatform()) {
   const navigator = new Navigator({
     routes: new Map<string, () => ReactNode>([['/', () => <p>grid</p>]]),
     initialRoute: '/',
@@ -39,6 +39,8 @@ function openViewer(platform: TestPlatform = createTestPlatform()) {
       new Route(() => <PictureViewer pictures={pictures} initialIndex={4} definition={gallery} />),
     );
   });
+  // The buttons join a frame after the picture.
+  await screen.findByRole('button', { name: 'Zoom' });
   return { navigator, platform };
 }
 
@@ -52,25 +54,25 @@ afterEach(() => {
 });
 
 describe('PictureViewer', () => {
-  it('opens at the tapped picture with its name, zoom, share and set-wallpaper buttons', () => {
-    openViewer();
+  it('opens at the tapped picture with its name, zoom, share and set-wallpaper buttons', async () => {
+    await openViewer();
     expect(screen.getByRole('heading', { name: fifth.name })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   });
 
-  it('has no way into the wallpaper flow on iOS', () => {
+  it('has no way into the wallpaper flow on iOS', async () => {
     const platform = createTestPlatform();
     platform.device.platform = 'ios';
-    openViewer(platform);
+    await openViewer(platform);
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
   });
 
   it('a picture that cannot be loaded ends in the error snack bar, on the pager', async () => {
-    openViewer();
+    await openViewer();
     await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(
       await screen.findByText('An error has occurred while trying to set wallpaper.'),
@@ -81,7 +83,7 @@ describe('PictureViewer', () => {
   it('cancel, and back, leave the crop screen for the pager at the same picture', async () => {
     const platform = createTestPlatform();
     platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
-    const { navigator } = openViewer(platform);
+    const { navigator } = await openViewer(platform);
     const setButton = screen.getByRole('button', { name: 'SET AS WALLPAPER' });
 
     await userEvent.click(setButton);
@@ -101,7 +103,7 @@ describe('PictureViewer', () => {
   it('a crop that cannot be made returns to the pager with the error, never a spinner', async () => {
     const platform = createTestPlatform();
     platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
-    openViewer(platform);
+    await openViewer(platform);
     await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     // The cropper never reports an area here: the picture is no image to it.
     await userEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
@@ -113,7 +115,7 @@ describe('PictureViewer', () => {
   });
 
   it('back closes the viewer', async () => {
-    const { navigator } = openViewer();
+    const { navigator } = await openViewer();
     await act(() => navigator.maybePop());
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByTestId('picture-pager')).toBeNull();

@@ -7,7 +7,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -191,21 +191,24 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
   );
 }
 
+/**
+ * The element's size, from a ResizeObserver only: it reports after layout, so opening the viewer
+ * never forces a layout in the middle of a commit.
+ */
 function useElementSize(): [(el: HTMLElement | null) => void, Size | null] {
   const [size, setSize] = useState<Size | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
-  const ref = (el: HTMLElement | null): void => {
+  const ref = useCallback((el: HTMLElement | null): void => {
     observer.current?.disconnect();
     observer.current = null;
     if (el === null) return;
-    const measure = (): void => {
-      const next = { width: el.clientWidth, height: el.clientHeight };
+    observer.current = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      const next = { width: entry.contentRect.width, height: entry.contentRect.height };
       setSize((s) => (s?.width === next.width && s.height === next.height ? s : next));
-    };
-    measure();
-    observer.current = new ResizeObserver(measure);
+    });
     observer.current.observe(el);
-  };
+  }, []);
   return [ref, size];
 }
 
@@ -243,8 +246,15 @@ function PagerScreen({
   const swiperRef = useRef<SwiperInstance | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const picture = pictures[currentIndex];
-  const gap = pageSize === null ? 0 : Math.round(pageSize.width * PAGE_GAP_FRACTION);
+  // Until the pager has been measured, the window stands in for its width.
+  const gap = Math.round((pageSize?.width ?? window.innerWidth) * PAGE_GAP_FRACTION);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
+  // The buttons join a frame after the picture, which keeps them off the opening's critical path.
+  const [buttonsReady, setButtonsReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setButtonsReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const zoomToCover = (): void => {
     const swiper = swiperRef.current;
@@ -275,51 +285,49 @@ function PagerScreen({
           bgcolor: overlayVisible ? 'background.default' : '#000',
         }}
       >
-        {pageSize !== null && (
-          <Swiper
-            modules={[Virtual, Zoom]}
-            virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
-            zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
-            initialSlide={currentIndex}
-            spaceBetween={gap}
-            slidesPerView={1}
-            style={{ position: 'absolute', inset: 0 }}
-            onSwiper={(swiper) => {
-              swiperRef.current = swiper;
-            }}
-            onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
-            onZoomChange={(swiper, scale) => {
-              scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
-            }}
-            onTap={() => {
-              clearTimeout(tapTimer.current);
-              tapTimer.current = setTimeout(
-                () => setOverlayVisible((visible) => !visible),
-                DOUBLE_TAP_MS,
-              );
-            }}
-            onDoubleTap={(swiper) => {
-              clearTimeout(tapTimer.current);
-              if (scaleStateCycle(scaleStates.state) === 'covering') {
-                swiper.zoom.in(coverScaleOfActive(swiper));
-              } else {
-                swiper.zoom.out();
-              }
-            }}
-          >
-            {pictures.map((p, i) => (
-              <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
-                <ViewerPage index={i} picture={p} pageSize={pageSize} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
-        )}
+        <Swiper
+          modules={[Virtual, Zoom]}
+          virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
+          zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
+          initialSlide={currentIndex}
+          spaceBetween={gap}
+          slidesPerView={1}
+          style={{ position: 'absolute', inset: 0 }}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+          onZoomChange={(swiper, scale) => {
+            scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
+          }}
+          onTap={() => {
+            clearTimeout(tapTimer.current);
+            tapTimer.current = setTimeout(
+              () => setOverlayVisible((visible) => !visible),
+              DOUBLE_TAP_MS,
+            );
+          }}
+          onDoubleTap={(swiper) => {
+            clearTimeout(tapTimer.current);
+            if (scaleStateCycle(scaleStates.state) === 'covering') {
+              swiper.zoom.in(coverScaleOfActive(swiper));
+            } else {
+              swiper.zoom.out();
+            }
+          }}
+        >
+          {pictures.map((p, i) => (
+            <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
+              <ViewerPage index={i} picture={p} pageSize={pageSize} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
         {overlayVisible && picture !== undefined && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
             <ScreenAppBar title={picture.name} actions={[]} showLeading />
           </Box>
         )}
-        {overlayVisible && (
+        {overlayVisible && buttonsReady && (
           <ViewerOverlay
             pictures={pictures}
             pagePosition={pagePosition}

@@ -25,7 +25,8 @@ export const strokeThickness = (px: number, size: number): number => (px * 44) /
 export interface ViewerPageProps {
   readonly index: number;
   readonly picture: GalleryPicture;
-  readonly pageSize: Size;
+  /** Null until the pager has been measured: the page then fills its slide. */
+  readonly pageSize: Size | null;
 }
 
 /**
@@ -39,8 +40,8 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
   const [natural, setNatural] = useState<Size | null>(null);
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
-  const box = natural === null ? pageSize : containedBox(natural, pageSize);
-  const cover = natural === null ? 1 : coverScaleOf(natural, pageSize);
+  const box = natural === null || pageSize === null ? null : containedBox(natural, pageSize);
+  const cover = natural === null || pageSize === null ? 1 : coverScaleOf(natural, pageSize);
 
   const learnSize = (e: SyntheticEvent<HTMLImageElement>): void => {
     const img = e.currentTarget;
@@ -75,7 +76,12 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
         {...heroProps(index)}
         data-testid={`viewer-page-${index}`}
         data-shown={shown || undefined}
-        style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
+        style={{
+          position: 'relative',
+          width: box?.width ?? '100%',
+          height: box?.height ?? '100%',
+          flex: 'none',
+        }}
       >
         {!failed && (
           <img
