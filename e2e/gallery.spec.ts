@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
 
@@ -330,5 +331,43 @@ test.describe('gallery', () => {
       .toBeLessThan(1);
     await expect(cell(page, 47).locator('img')).toHaveCSS('opacity', '1');
     await shot(page, 'gallery-end');
+  });
+
+  test('a picture that does not decode shows the error icon; its wallpaper reports an error', async ({
+    page,
+    consoleErrors,
+    collectorRequests,
+    crashReports,
+  }) => {
+    void [consoleErrors, collectorRequests, crashReports];
+    const listed = JSON.parse(readFileSync('src/definition/pictures.json', 'utf8')) as {
+      pictures: { path: string }[];
+    };
+    const path = listed.pictures[FIFTH.index]?.path ?? '';
+    const file =
+      path
+        .split('/')
+        .pop()
+        ?.replace(/\.jpg$/, '') ?? '';
+    expect(file).not.toBe('');
+    await page.route(new RegExp(`/${file}\\.(jpg|webp)$`), (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+    await openGallery(page);
+    await expect(cell(page, FIFTH.index).getByTestId('thumbnail-error')).toBeVisible();
+    await expect(cell(page, SIXTH.index).locator('img')).toHaveCSS('opacity', '1');
+    await shot(page, 'broken-cell');
+
+    await cell(page, FIFTH.index).click();
+    await expect(viewer(page).getByTestId(`viewer-page-${FIFTH.index}`)).toHaveAttribute(
+      'data-failed',
+      'true',
+    );
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(
+      viewer(page).getByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    await expect(viewer(page).getByTestId('crop-screen')).toHaveCount(0);
+    await shot(page, 'broken-viewer');
   });
 });

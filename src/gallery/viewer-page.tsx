@@ -76,6 +76,7 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
         {...heroProps(index)}
         data-testid={`viewer-page-${index}`}
         data-shown={shown || undefined}
+        data-failed={failed || undefined}
         style={{
           position: 'relative',
           width: box?.width ?? '100%',
