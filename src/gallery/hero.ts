@@ -16,6 +16,32 @@ function transitionName(tag: string): string {
   return `picture-${tag}`;
 }
 
+const HERO_CLASS = 'picture-hero';
+/**
+ * The cell shows the picture's middle square and the viewer the whole picture. Both snapshots
+ * keep their shape, centred in the flying box, which clips them: at the start the box is the
+ * square and the whole picture shows just that square; at the end the square sits where it is in
+ * the picture. So the two never drift apart while they cross-fade.
+ */
+const HERO_CSS = [
+  `::view-transition-group(*.${HERO_CLASS}){overflow:clip;}`,
+  `::view-transition-old(*.${HERO_CLASS}),::view-transition-new(*.${HERO_CLASS}){inset-block-start:50%;translate:0 -50%;block-size:auto;}`,
+].join('');
+
+function name(element: HTMLElement, value: string): void {
+  element.style.viewTransitionName = value;
+  if (value === '') element.style.removeProperty('view-transition-class');
+  else element.style.setProperty('view-transition-class', HERO_CLASS);
+}
+
+function installHeroStyle(): void {
+  if (document.getElementById('hero-style') !== null) return;
+  const style = document.createElement('style');
+  style.id = 'hero-style';
+  style.textContent = HERO_CSS;
+  document.head.append(style);
+}
+
 function supportsViewTransitions(): boolean {
   return (
     typeof document !== 'undefined' &&
@@ -72,19 +98,20 @@ export function flyHero(tag: string, change: () => void): void {
     change();
     return;
   }
-  const name = transitionName(tag);
-  from.style.viewTransitionName = name;
+  installHeroStyle();
+  const flight = transitionName(tag);
+  name(from, flight);
   let to: HTMLElement | undefined;
   const transition = document.startViewTransition(async () => {
-    from.style.viewTransitionName = '';
+    name(from, '');
     flushSync(change);
     to = await landingElement(tag, from);
-    if (to !== undefined) to.style.viewTransitionName = name;
+    if (to !== undefined) name(to, flight);
   });
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
-      from.style.viewTransitionName = '';
-      if (to !== undefined) to.style.viewTransitionName = '';
+      name(from, '');
+      if (to !== undefined) name(to, '');
     });
 }
