@@ -85,6 +85,26 @@ async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers from `from` px apart to `to` px apart, horizontally about `centre`. */
+async function pinch(
+  cdp: CDPSession,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+  steps = 10,
+): Promise<void> {
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    const gap = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(60);
@@ -176,6 +196,20 @@ test.describe('gallery', () => {
     await expect(viewer(page).getByRole('heading')).toHaveCount(0);
     await shot(page, 'viewer-overlay-hidden');
     await page.touchscreen.tap(mid.x, mid.y);
+    await expect(pager).toHaveAttribute('data-overlay', 'shown');
+
+    // Back at the initial scale, hide the overlay.
+    await doubleTap(page, mid.x, mid.y);
+    await expect.poll(() => pageScale(page, SIXTH.index)).toBeCloseTo(1, 2);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(mid.x, mid.y);
+    await expect(pager).toHaveAttribute('data-overlay', 'hidden');
+    // Pinching in leaves it hidden (no tap is seen); pinching out below the initial scale shows it.
+    await pinch(cdp, mid, 80, 200);
+    await expect.poll(() => pageScale(page, SIXTH.index)).toBeGreaterThan(1.2);
+    await page.waitForTimeout(400);
+    await expect(pager).toHaveAttribute('data-overlay', 'hidden');
+    await pinch(cdp, mid, 240, 40);
     await expect(pager).toHaveAttribute('data-overlay', 'shown');
 
     // Back flies picture 6 home to its cell and keeps the grid where it was.
