@@ -2,7 +2,7 @@
  * The launch notice's text: Base64 of UTF-8 HTML, decoded strictly and sanitised before it is
  * shown. Kept free of React so the browser tests can load the same sanitiser settings.
  */
-import DOMPurify, { type Config } from 'dompurify';
+import type { Config } from 'dompurify';
 
 /** The notice body is not Base64, or its bytes are not UTF-8. */
 export class LaunchNoticeFormatError extends Error {
@@ -37,16 +37,6 @@ export const NOTICE_SANITIZER_CONFIG = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option'],
   FORBID_ATTR: ['style'],
 } as const satisfies Config;
-
-/** The notice's HTML as it may be shown. */
-export function sanitizeNoticeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ...NOTICE_SANITIZER_CONFIG,
-    USE_PROFILES: { ...NOTICE_SANITIZER_CONFIG.USE_PROFILES },
-    FORBID_TAGS: [...NOTICE_SANITIZER_CONFIG.FORBID_TAGS],
-    FORBID_ATTR: [...NOTICE_SANITIZER_CONFIG.FORBID_ATTR],
-  });
-}
 
 /**
  * The link to open outside the app, or null. Only absolute http(s) links open: the sanitiser keeps

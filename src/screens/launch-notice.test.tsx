@@ -5,6 +5,7 @@ import { PlatformProvider, type PreferencesPort } from '../platform';
 import { TestPreferences, createTestPlatform } from '../platform/testing';
 import { Navigator, NavigatorView, setDebugPrintHook } from '../toolkit';
 import { LaunchNoticeFormatError } from './launch-notice-html';
+import { sanitizeNoticeHtml } from './launch-notice-sanitizer';
 import {
   LAUNCH_NOTICE_SHOWN_KEY,
   openLaunchNoticeDialog,
@@ -103,7 +104,11 @@ describe('openLaunchNoticeDialog', () => {
   `('builds no dialog when the body is $name', ({ body }: { body: string }) => {
     const navigator = bareNavigator();
     expect(() =>
-      openLaunchNoticeDialog(navigator, new LaunchNotice('Launch notice', body)),
+      openLaunchNoticeDialog(
+        navigator,
+        new LaunchNotice('Launch notice', body),
+        sanitizeNoticeHtml,
+      ),
     ).toThrow(LaunchNoticeFormatError);
     expect(navigator.stack).toHaveLength(1);
   });
@@ -120,7 +125,7 @@ describe('LaunchNoticeDialog', () => {
     );
     let closed = false;
     act(() => {
-      void openLaunchNoticeDialog(navigator, shown).then(() => {
+      void openLaunchNoticeDialog(navigator, shown, sanitizeNoticeHtml).then(() => {
         closed = true;
       });
     });

@@ -4,7 +4,7 @@ import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../definition';
 import { usePlatform, type PreferencesPort } from '../platform';
 import { Route, debugPrint, useNavigator, useRoute, type Navigator } from '../toolkit';
-import { decodeNoticeBody, sanitizeNoticeHtml, webLinkOf } from './launch-notice-html';
+import { decodeNoticeBody, webLinkOf } from './launch-notice-html';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -34,8 +34,9 @@ export async function showLaunchNoticeOnce(
     debugPrint(String(error));
   }
   if (shown === true) return;
+  const { sanitizeNoticeHtml } = await import('./launch-notice-sanitizer');
   schedule(() => {
-    void openLaunchNoticeDialog(navigator, notice);
+    void openLaunchNoticeDialog(navigator, notice, sanitizeNoticeHtml);
   });
   preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true).catch((error: unknown) => {
     debugPrint(String(error));
@@ -47,8 +48,12 @@ export async function showLaunchNoticeOnce(
  * not decode throws here, before any dialog exists, so the error reaches the guarded scope and
  * nothing is left over the app.
  */
-export function openLaunchNoticeDialog(navigator: Navigator, notice: LaunchNotice): Promise<void> {
-  const html = sanitizeNoticeHtml(decodeNoticeBody(notice.body));
+export function openLaunchNoticeDialog(
+  navigator: Navigator,
+  notice: LaunchNotice,
+  sanitize: (html: string) => string,
+): Promise<void> {
+  const html = sanitize(decodeNoticeBody(notice.body));
   const route = new Route<void>(() => <LaunchNoticeDialog title={notice.title} html={html} />, {
     kind: 'dialog',
     barrierDismissible: false,

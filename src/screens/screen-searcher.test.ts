@@ -109,7 +109,7 @@ describe('matchKeys', () => {
     ${'empty'}                          | ${''}                                                | ${[]}
     ${'32 characters: still Bitap'}     | ${'photo gallery morning mist morn'.padEnd(32, 'i')} | ${[[galleryKey, 0.001]]}
   `('$name: $query', ({ query, expected }: { query: string; expected: [string, number][] }) => {
-    const found = matchKeys(query, keys).map((m): [string, number] => [m.key, m.score]);
+    const found = matchKeys(query, keys, Fuse).map((m): [string, number] => [m.key, m.score]);
     expect(found.map(([k]) => k)).toEqual(expected.map(([k]) => k));
     found.forEach(([, score], i) => expect(score).toBeCloseTo(present(expected[i])[1], 10));
     if (query !== '') expect(found).toEqual(fuseReference(query, keys));
@@ -127,14 +127,14 @@ describe('matchKeys', () => {
     'longer than 32 characters, $name',
     ({ query, expected }: { query: string; expected: string[] }) => {
       expect(query.length).toBeGreaterThan(32);
-      const found = matchKeys(query, keys);
+      const found = matchKeys(query, keys, Fuse);
       expect(found.map((m) => m.key)).toEqual(expected);
       expect(found.every((m) => m.score === LONG_QUERY_SCORE)).toBe(true);
     },
   );
 
   it('ranks the better match first and keeps key order for equal scores', () => {
-    expect(matchKeys('abc', ['xxabc', 'abcd', 'abc', 'abc']).map((m) => m.index)).toEqual([
+    expect(matchKeys('abc', ['xxabc', 'abcd', 'abc', 'abc'], Fuse).map((m) => m.index)).toEqual([
       2, 3, 1, 0,
     ]);
   });

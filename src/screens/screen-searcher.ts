@@ -3,7 +3,16 @@
  * query. Bitap through fuse.js for queries up to 32 characters; longer queries fall back to a
  * word test of our own, which fuse.js no longer offers.
  */
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { default as FuseClass, IFuseOptions } from 'fuse.js';
+
+/** The matcher library; loaded with the first query, since nothing searches before that. */
+export type Matcher = typeof FuseClass;
+
+let matcher: Promise<Matcher> | null = null;
+export function loadMatcher(): Promise<Matcher> {
+  matcher ??= import('fuse.js').then((m) => m.default);
+  return matcher;
+}
 import type { AppDefinition, ScreenDefinition } from '../definition';
 import { SearchResult, type Searcher } from './search-state';
 
@@ -39,7 +48,7 @@ export interface KeyMatch {
  * Matches `query` against `keys` in their order and answers the keys that match, best first
  * (equal scores keep the keys' order). Letter case is ignored.
  */
-export function matchKeys(query: string, keys: readonly string[]): KeyMatch[] {
+export function matchKeys(query: string, keys: readonly string[], Fuse: Matcher): KeyMatch[] {
   if (query === '' || keys.length === 0) return [];
   if (query.length > MAX_PATTERN_LENGTH) return matchLongQuery(query, keys);
   if (query.trim() === '') {
@@ -101,14 +110,15 @@ export class ScreenSearcher implements Searcher {
   }
 
   /** One result per screen, at the place of its best-scoring key. */
-  findScreens(query: string): Promise<readonly SearchResult[]> {
-    if (query === '') return Promise.resolve([]);
+  async findScreens(query: string): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    const Fuse = await loadMatcher();
     this.#groups ??= screensByKeywords(this.#definition);
     const groups = this.#groups;
     const found = new Set<ScreenDefinition>();
-    for (const match of matchKeys(query, [...groups.keys()])) {
+    for (const match of matchKeys(query, [...groups.keys()], Fuse)) {
       for (const screen of groups.get(match.key) ?? []) found.add(screen);
     }
-    return Promise.resolve([...found].map((screen) => new SearchResult(screen)));
+    return [...found].map((screen) => new SearchResult(screen));
   }
 }

@@ -1,4 +1,4 @@
-import { Box, IconButton, InputAdornment, TextField, useTheme } from '@mui/material';
+import { Box, IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useHolderListener, useHolderState, useWillPopGuard } from '../toolkit';
@@ -189,9 +189,10 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   const tabIndex = open ? 0 : -1;
 
   return (
-    <TextField
+    // A bare input, not a TextField: the field needs none of the form machinery that a
+    // TextField brings along, and this bar is part of every screen's first paint.
+    <InputBase
       fullWidth
-      size="small"
       value={text}
       placeholder="Search"
       inputRef={state.focusNode.ref}
@@ -206,50 +207,33 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         onSearch(text);
         state.focusNode.unfocus();
       }}
-      slotProps={{
-        htmlInput: {
-          'aria-label': 'Search',
-          enterKeyHint: 'search',
-          tabIndex,
-          style: { scrollMargin: 20 },
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Close search"
-                tabIndex={tabIndex}
-                sx={{ p: 1 }}
-                onClick={onBack}
-              >
-                <GlyphIcon
-                  glyph={BACK_GLYPH}
-                  style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
-                />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Run search"
-                tabIndex={tabIndex}
-                sx={{ p: 1 }}
-                onClick={onSubmit}
-              >
-                <GlyphIcon glyph={SEARCH_GLYPH} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+      inputProps={{
+        'aria-label': 'Search',
+        enterKeyHint: 'search',
+        tabIndex,
+        style: { scrollMargin: 20 },
       }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton aria-label="Close search" tabIndex={tabIndex} sx={{ p: 1 }} onClick={onBack}>
+            <GlyphIcon
+              glyph={BACK_GLYPH}
+              style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
+            />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton aria-label="Run search" tabIndex={tabIndex} sx={{ p: 1 }} onClick={onSubmit}>
+            <GlyphIcon glyph={SEARCH_GLYPH} />
+          </IconButton>
+        </InputAdornment>
+      }
       sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '4px',
-          bgcolor: theme.palette.grey[100],
-          px: 0,
-        },
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        height: 40,
+        borderRadius: '4px',
+        bgcolor: theme.palette.grey[100],
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
     />
