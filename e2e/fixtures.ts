@@ -115,3 +115,12 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await page.goto('/');
   await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
 }
+
+/** Waits until the pages have finished sliding in, so positions can be measured. */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route]')].every((el) =>
+      el.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { GALLERY_ROUTE, deviceRecord, expect, openApp, routesSettled, test } from './fixtures';
 
 // The gallery's fifth picture is index 4 in the definition's order; the sixth is index 5.
 const FIFTH = { index: 4, name: 'Quiet Harbor' };
@@ -22,6 +22,7 @@ async function openGallery(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
   await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+  await routesSettled(page);
 }
 
 async function openPicture(page: Page, index: number): Promise<void> {

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { NOTICE_SANITIZER_CONFIG } from '../src/screens/launch-notice-html';
 import { XSS_VECTORS } from '../src/screens/fixtures/xss-vectors';
-import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import {
+  DASHBOARD_ROUTE,
+  GALLERY_ROUTE,
+  deviceRecord,
+  expect,
+  openApp,
+  routesSettled,
+  test,
+} from './fixtures';
 
 const SHOTS = process.env['E2E_SHOTS'];
 const NOTICE_LINK = 'https://policies.google.com/technologies/ads';
@@ -183,6 +191,7 @@ test.describe('about page', () => {
     await expect(button).toBeVisible();
 
     // The button sits a fifth of the free height below the description.
+    await routesSettled(page);
     const content = await about.getByTestId('about-scroll').boundingBox();
     const box = await button.boundingBox();
     expect(content && box).toBeTruthy();

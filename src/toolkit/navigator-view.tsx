@@ -83,7 +83,12 @@ export function NavigatorView({ navigator }: NavigatorViewProps): ReactNode {
             <div
               key={route.key}
               data-route={route.name ?? 'unnamed'}
-              className={route.isPageRoute && i > 0 ? 'route-page-enter' : undefined}
+              // Named pages slide in; pages pushed as objects (the viewer) bring their own transition.
+              className={
+                route.isPageRoute && i > 0 && route.name !== undefined
+                  ? 'route-page-enter'
+                  : undefined
+              }
               style={
                 route.isPageRoute
                   ? { ...layer, visibility: covered ? 'hidden' : 'visible' }
