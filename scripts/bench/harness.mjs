@@ -53,10 +53,17 @@ export async function startPreview(port = 4319, outDir = 'dist') {
       '--outDir',
       outDir,
     ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    // Its own process group, so stopping it also stops the server that npx starts.
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
+  let exited = false;
+  child.on('exit', () => {
+    exited = true;
+  });
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
+    // A server that could not start (port taken) must not let a stale one be measured.
+    if (exited) throw new Error(`vite preview on port ${port} did not start`);
     try {
       const res = await fetch(url);
       if (res.ok) break;
@@ -65,7 +72,16 @@ export async function startPreview(port = 4319, outDir = 'dist') {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  return { url, stop: () => child.kill() };
+  return {
+    url,
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
 
 /** A phone-sized page with CPU throttling; requests off this machine are refused. */
