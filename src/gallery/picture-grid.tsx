@@ -131,6 +131,9 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
   );
 }
 
+/** Thumbnails of the first four rows, which a phone shows without scrolling. */
+const EAGER_THUMBNAILS = 8;
+
 /**
  * The cell's picture: a cell-sized thumbnail, loaded lazily and decoded off the main thread
  * before it fades in over its progress placeholder. The fade runs on styles set from the load
@@ -190,7 +193,9 @@ export function PictureThumbnail({
         <img
           src={platform.assets.thumbnailUrl(picture.image.assetPath)}
           alt={picture.name}
-          loading="lazy"
+          // The first rows are on screen at once: fetch them right away, the rest as they near.
+          loading={index < EAGER_THUMBNAILS ? 'eager' : 'lazy'}
+          fetchPriority={index < EAGER_THUMBNAILS ? 'high' : 'auto'}
           decoding="async"
           draggable={false}
           onLoad={onLoad}
