@@ -214,10 +214,8 @@ test.describe('sharing from the viewer', () => {
 
   test('a failing asset read closes the dialog and leaves the viewer usable', async ({
     page,
-    crashReports,
-    collectorRequests,
+    consoleErrors,
   }) => {
-    void [crashReports, collectorRequests];
     const name = lastSegment(pictures[2]?.path ?? '');
     // Only the share's own read fails; the viewer's image still loads.
     await page.route(`**/${name}`, (route) =>
@@ -232,6 +230,12 @@ test.describe('sharing from the viewer', () => {
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     expect((await read).status()).toBe(500);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    // Chromium reports the failed read on the console; it is the one error this test expects.
+    await expect.poll(() => consoleErrors.some((e) => e.includes('status of 500'))).toBe(true);
+    consoleErrors.splice(
+      consoleErrors.findIndex((e) => e.includes('status of 500')),
+      1,
+    );
     expect((await deviceRecord(page)).shares).toEqual([]);
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeEnabled();
     await expect(viewer(page).getByTestId('viewer-page-2')).toHaveAttribute('data-shown', 'true');

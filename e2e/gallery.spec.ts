@@ -137,10 +137,12 @@ test.describe('gallery', () => {
     expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     expect(third.x).toBeCloseTo(first.x, 0);
-    // Cells draw cell-sized thumbnails, lazily and decoded off the main thread.
+    // Cells draw cell-sized thumbnails decoded off the main thread; the first rows load at once,
+    // the rest lazily.
     const img = cell(page, 0).locator('img');
     await expect(img).toHaveAttribute('src', /\/thumbs\/.*\.webp$/);
-    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('loading', 'eager');
+    await expect(cell(page, 8).locator('img')).toHaveAttribute('loading', 'lazy');
     await expect(img).toHaveAttribute('decoding', 'async');
     await expect(img).toHaveCSS('opacity', '1');
     await shot(page, 'gallery-grid');

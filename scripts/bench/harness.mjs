@@ -1,5 +1,6 @@
 // Shared pieces of the benchmarks: the preview server, Chromium, CPU throttling, frame timing.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { chromium } from '@playwright/test';
 
 export const PHONE = {
@@ -9,31 +10,10 @@ export const PHONE = {
   hasTouch: true,
 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
 }
 
