@@ -81,9 +81,11 @@ describe('GalleryScreen', () => {
     expect(cells().map((c) => c.getAttribute('aria-label'))).toEqual(
       shipped.pictures.pictures.map((p) => p.name),
     );
-    const thumbnail = within(cells()[4] as HTMLElement).getByRole('img');
-    expect(thumbnail).toHaveAttribute('loading', 'lazy');
-    expect(thumbnail).toHaveAttribute('decoding', 'async');
+    // The first four rows load at once; the cells below them lazily.
+    const thumbnail = (i: number) => within(cells()[i] as HTMLElement).getByRole('img');
+    expect(thumbnail(7)).toHaveAttribute('loading', 'eager');
+    expect(thumbnail(8)).toHaveAttribute('loading', 'lazy');
+    expect(thumbnail(8)).toHaveAttribute('decoding', 'async');
   });
 
   it('an empty collection shows "No pictures found"; "Try again" shows it again', async () => {
