@@ -68,7 +68,7 @@ function centred(nested: boolean) {
   } as const;
 }
 
-/** Flutter's default indicator: 36 across with a stroke of 4. */
+/** The results' progress indicator: 36 across with a stroke of 4. */
 const INDICATOR_SIZE = 36;
 const INDICATOR_STROKE = 4;
 
