@@ -1,8 +1,12 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAds } from '../ads';
 import { currentCollectorService } from '../analytics';
-import { buildAppDefinition, validateAppDefinition } from '../definition';
+import {
+  buildAppDefinition,
+  validateAppDefinition,
+  type GalleryScreenDefinition,
+} from '../definition';
 import {
   AppRoot,
   OrientationRouteObserver,
@@ -17,12 +21,33 @@ import { main } from './start-up';
 
 // The gallery, viewer and cropper are not part of the first screen: their code is fetched once
 // the first screen is up and the page is idle, so a tap on the tile does not wait for it.
-const loadGallery = () => import('../gallery');
-const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+type GalleryModule = typeof import('../gallery');
+let galleryModule: GalleryModule | null = null;
+const loadGallery = (): Promise<GalleryModule> =>
+  import('../gallery').then((m) => {
+    galleryModule = m;
+    return m;
+  });
+const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
 
 function prefetchGalleryWhenIdle(): void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
   idle(() => void loadGallery());
+}
+
+/**
+ * The gallery page: drawn at once when its code is already here, since suspending would hold
+ * the page back for React's reveal throttle even though nothing is left to load.
+ */
+function GalleryPage({ screen }: { screen: GalleryScreenDefinition }): ReactNode {
+  // Decided once per page: switching paths later would remount the gallery and lose its state.
+  const [loaded] = useState(() => galleryModule);
+  if (loaded !== null) return <loaded.GalleryScreen definition={screen} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyGalleryScreen definition={screen} />
+    </Suspense>
+  );
 }
 
 const element = document.getElementById('root');
@@ -58,11 +83,7 @@ try {
           pages={{
             dashboard: (screen) => <DashboardScreen dashboard={screen} />,
             about: (screen) => <AboutScreen definition={screen} />,
-            gallery: (screen) => (
-              <Suspense fallback={null}>
-                <GalleryScreen definition={screen} />
-              </Suspense>
-            ),
+            gallery: (screen) => <GalleryPage screen={screen} />,
           }}
         />
       </PlatformProvider>

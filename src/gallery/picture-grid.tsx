@@ -4,12 +4,13 @@ import type { GalleryPicture, GalleryScreenDefinition, GridTileStyle } from '../
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
 import { heroProps } from './hero';
+import styles from './picture-grid.module.css';
 import { PullToRefresh } from './pull-to-refresh';
-import { ERROR_GLYPH, strokeThickness } from './viewer-page';
+import { ERROR_GLYPH } from './viewer-page';
 
 export const GRID_SPACING = 4;
+/** The placeholder's fade-out; the same as `.placeholder`'s transition in the style sheet. */
 const PLACEHOLDER_FADE_OUT_MS = 1000;
-const IMAGE_FADE_IN_MS = 500;
 
 export interface PictureGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -96,11 +97,12 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
   // The viewer will show the full picture: start fetching and decoding it as the finger lands.
   const onPress = (): void => preloadPicture(platform.assets.assetUrl(picture.image.assetPath));
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
       aria-label={picture.name}
       data-index={index}
+      className={styles.cell}
       onPointerDown={onPress}
       onClick={() => onOpen(index)}
       onKeyDown={(e) => {
@@ -109,25 +111,10 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
           onOpen(index);
         }
       }}
-      sx={{
-        aspectRatio: '1',
-        position: 'relative',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        // Cells out of view skip style, layout and paint.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 190px',
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': {
-          outline: '2px solid',
-          outlineColor: 'primary.main',
-          outlineOffset: -2,
-        },
-      }}
     >
       {/* imageOnly: the thumbnail unchanged. */}
       <PictureThumbnail index={index} picture={picture} />
-    </Box>
+    </div>
   );
 }
 
@@ -170,25 +157,14 @@ export function PictureThumbnail({
   };
 
   return (
-    <Box {...heroProps(index)} sx={{ position: 'absolute', inset: 0 }}>
-      <Box
+    <div {...heroProps(index)} className={styles.fill}>
+      <div
         ref={placeholder}
         data-testid={failed ? 'thumbnail-error' : undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: `opacity ${PLACEHOLDER_FADE_OUT_MS}ms`,
-        }}
+        className={styles.placeholder}
       >
-        {failed ? (
-          <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} />
-        ) : (
-          <CircularProgress thickness={strokeThickness(4, 40)} aria-label="Loading picture" />
-        )}
-      </Box>
+        {failed ? <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} /> : <CellSpinner />}
+      </div>
       {!failed && (
         <img
           src={platform.assets.thumbnailUrl(picture.image.assetPath)}
@@ -200,17 +176,23 @@ export function PictureThumbnail({
           draggable={false}
           onLoad={onLoad}
           onError={() => setFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: 0,
-            transition: `opacity ${IMAGE_FADE_IN_MS}ms`,
-          }}
+          className={styles.image}
         />
       )}
-    </Box>
+    </div>
+  );
+}
+
+/** The cell's loading indicator (indeterminate, stroke 4), one static element per cell. */
+function CellSpinner(): ReactNode {
+  return (
+    <svg
+      className={styles.spinner}
+      viewBox="22 22 44 44"
+      role="progressbar"
+      aria-label="Loading picture"
+    >
+      <circle cx="44" cy="44" r="18" fill="none" strokeWidth="4" />
+    </svg>
   );
 }
