@@ -99,6 +99,7 @@ export default tseslint.config(
                 '**/app/*',
                 '**/platform/*',
                 '!**/platform/testing',
+                '!**/navigation/testing',
               ],
               message: 'Reach into another folder only through its index.ts.',
             },
@@ -147,6 +148,7 @@ export default tseslint.config(
                 '**/platform/*',
                 '!**/platform/implementations',
                 '!**/platform/testing',
+                '!**/navigation/testing',
               ],
               message:
                 'Reach into another folder only through its index.ts (app/ may also use platform/implementations).',

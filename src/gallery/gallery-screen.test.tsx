@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../navigation/testing';
 import {
   AppDefinition,
   GalleryScreenDefinition,
@@ -9,16 +10,10 @@ import {
   buildAppDefinition,
   type GalleryPicture,
 } from '../definition';
-import { AppDefinitionProvider, navigationService, resetNavigationService } from '../navigation';
-import { PlatformProvider, SocketError } from '../platform';
+import { navigationService, resetNavigationService } from '../navigation';
+import { SocketError } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
-import {
-  Navigator,
-  NavigatorView,
-  clearDeveloperLog,
-  readDeveloperLog,
-  setDebugPrintHook,
-} from '../toolkit';
+import { clearDeveloperLog, readDeveloperLog, setDebugPrintHook } from '../toolkit';
 import { ContentSourceResponse, type ContentSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryBody, GalleryScreen, GalleryStateBody } from './gallery-screen';
@@ -48,18 +43,7 @@ const withPictures = (pictures: readonly GalleryPicture[]): GalleryScreenDefinit
 const two = shipped.pictures.pictures.slice(0, 2);
 
 function renderInApp(page: () => ReactNode, platform: TestPlatform = createTestPlatform()) {
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([['/', page]]),
-    initialRoute: '/',
-  });
-  render(
-    <PlatformProvider platform={platform}>
-      <AppDefinitionProvider.ValueProvider value={definition}>
-        <NavigatorView navigator={navigator} />
-      </AppDefinitionProvider.ValueProvider>
-    </PlatformProvider>,
-  );
-  return { navigator, platform };
+  return renderApp({ routes: [['/', page]], definition, platform });
 }
 
 const cells = (): HTMLElement[] =>

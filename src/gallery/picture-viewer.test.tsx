@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../navigation/testing';
 import { AppDefinition, buildAppDefinition, type GalleryScreenDefinition } from '../definition';
-import { AppDefinitionProvider } from '../navigation';
-import { PlatformProvider } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
-import { Navigator, NavigatorView, Route, setDebugPrintHook } from '../toolkit';
+import { Route, setDebugPrintHook } from '../toolkit';
 import { PictureViewer } from './picture-viewer';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
@@ -23,17 +21,7 @@ if (fifth === undefined) throw new Error('too few pictures');
 
 /** The viewer pushed over a stand-in gallery page, as a cell opens it; its buttons shown. */
 async function openViewer(platform: TestPlatform = createTestPlatform()) {
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([['/', () => <p>grid</p>]]),
-    initialRoute: '/',
-  });
-  render(
-    <PlatformProvider platform={platform}>
-      <AppDefinitionProvider.ValueProvider value={definition}>
-        <NavigatorView navigator={navigator} />
-      </AppDefinitionProvider.ValueProvider>
-    </PlatformProvider>,
-  );
+  const { navigator } = renderApp({ routes: [['/', () => <p>grid</p>]], definition, platform });
   act(() => {
     void navigator.push(
       new Route(() => <PictureViewer pictures={pictures} initialIndex={4} definition={gallery} />),

@@ -1,12 +1,9 @@
 import { ThemeProvider } from '@mui/material';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderApp } from '../navigation/testing';
 import { AboutScreenDefinition, buildAppDefinition, muiThemeFor } from '../definition';
-import { AppDefinitionProvider } from '../navigation';
-import { PlatformProvider } from '../platform';
-import { TestUrlLauncher, createTestPlatform } from '../platform/testing';
-import { Navigator, NavigatorView } from '../toolkit';
+import { TestUrlLauncher } from '../platform/testing';
 import { AboutScreen, openHubPage } from './about-screen';
 
 const definition = buildAppDefinition();
@@ -16,24 +13,15 @@ const about: AboutScreenDefinition = aboutEntry.screen;
 const HUB = 'https://hub.newvelmora.com/developer/90517/';
 
 function renderAbout() {
-  const platform = createTestPlatform();
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([
+  const { platform, navigator } = renderApp({
+    routes: [
       ['/home', () => <p>Home</p>],
       ['/about', () => <AboutScreen definition={about} />],
-    ]),
-    initialRoute: '/home',
+    ],
+    definition,
+    wrap: (view) => <ThemeProvider theme={muiThemeFor(definition.theme)}>{view}</ThemeProvider>,
   });
-  void navigator.pushNamed('/about');
-  render(
-    <PlatformProvider platform={platform}>
-      <AppDefinitionProvider.ValueProvider value={definition}>
-        <ThemeProvider theme={muiThemeFor(definition.theme)}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </AppDefinitionProvider.ValueProvider>
-    </PlatformProvider>,
-  );
+  act(() => void navigator.pushNamed('/about'));
   return { platform, navigator };
 }
 

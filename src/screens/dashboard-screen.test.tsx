@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../navigation/testing';
 import {
   AppDefinition,
   CountBadgeTile,
@@ -14,10 +14,9 @@ import {
   muiThemeFor,
   type DashboardScreenEntry,
 } from '../definition';
-import { AppDefinitionProvider, navigationService, resetNavigationService } from '../navigation';
+import { navigationService, resetNavigationService } from '../navigation';
 import { PlatformProvider } from '../platform';
 import { createTestPlatform } from '../platform/testing';
-import { Navigator, NavigatorView } from '../toolkit';
 import { DashboardScreen } from './dashboard-screen';
 import { DashboardTileCardView, dashboardTiles } from './dashboard-tiles';
 import { setSearcherFactory } from './screen-frame';
@@ -41,21 +40,14 @@ function dashboardWith(
 function renderDashboard(dashboard?: DashboardScreenDefinition) {
   const definition = buildAppDefinition();
   const shown = dashboard ?? dashboardWith(dashboardEntry(definition).screen);
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([
+  const { navigator } = renderApp({
+    routes: [
       ['/', () => <DashboardScreen dashboard={shown} />],
       ['/about', () => <p>About page</p>],
       [GALLERY_ROUTE, () => <p>Gallery page</p>],
-    ]),
-    initialRoute: '/',
+    ],
+    definition,
   });
-  render(
-    <PlatformProvider platform={createTestPlatform()}>
-      <AppDefinitionProvider.ValueProvider value={definition}>
-        <NavigatorView navigator={navigator} />
-      </AppDefinitionProvider.ValueProvider>
-    </PlatformProvider>,
-  );
   return { definition, navigator, dashboard: shown };
 }
 

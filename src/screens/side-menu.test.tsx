@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../navigation/testing';
 import {
   AppDrawer,
   DrawerDivider,
@@ -11,32 +12,21 @@ import {
   type AppDefinition,
   type ScreenDefinition,
 } from '../definition';
-import { AppDefinitionProvider, navigationService, resetNavigationService } from '../navigation';
-import { PlatformProvider } from '../platform';
-import { createTestPlatform } from '../platform/testing';
-import { Navigator, NavigatorView } from '../toolkit';
+import { navigationService, resetNavigationService } from '../navigation';
 import { DashboardScreen } from './dashboard-screen';
 import { SideMenu } from './side-menu';
 
 afterEach(() => resetNavigationService());
 
 function harness(definition: AppDefinition, home: () => ReactNode) {
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([
+  return renderApp({
+    routes: [
       ['/', home],
       ['/about', () => <p>About page</p>],
       [GALLERY_ROUTE, () => <p>Gallery page</p>],
-    ]),
-    initialRoute: '/',
-  });
-  render(
-    <PlatformProvider platform={createTestPlatform()}>
-      <AppDefinitionProvider.ValueProvider value={definition}>
-        <NavigatorView navigator={navigator} />
-      </AppDefinitionProvider.ValueProvider>
-    </PlatformProvider>,
-  );
-  return navigator;
+    ],
+    definition,
+  }).navigator;
 }
 
 function OpenMenu({ drawer, onClose }: { drawer: AppDrawer; onClose: () => void }): ReactNode {
