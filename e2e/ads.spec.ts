@@ -1,25 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import {
-  DASHBOARD_ROUTE,
-  GALLERY_ROUTE,
-  deviceRecord,
-  expect,
-  openApp,
-  test as base,
-} from './fixtures';
-
-// The crash-report client's session envelopes are caught in every test here, so the only
-// failed requests a test sees are the ones it makes fail.
-const test = base.extend<{ catchCrashReports: undefined }>({
-  catchCrashReports: [
-    async ({ crashReports }, use) => {
-      void crashReports;
-      await use(undefined);
-    },
-    { auto: true },
-  ],
-});
+import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
 
 /** Drops the browser's own log line for a request the test made fail; any other error stays. */
 function expectBrowserNetworkLine(consoleErrors: string[], line: RegExp): void {
@@ -59,10 +40,8 @@ function setVisibility(page: Page, hidden: boolean): Promise<void> {
 
 test('an interstitial comes after enough navigations and closing it completes the navigation', async ({
   page,
-  consoleErrors,
   collectorRequests,
 }) => {
-  void consoleErrors;
   // A fixed random source: the count threshold is drawn as 2, its lowest value.
   await page.addInitScript(() => {
     Math.random = () => 0.01;
@@ -144,11 +123,7 @@ test('an interstitial comes after enough navigations and closing it completes th
 
 test('no interstitial when none loads: every navigation goes straight through', async ({
   page,
-  consoleErrors,
-  collectorRequests,
 }) => {
-  void consoleErrors;
-  void collectorRequests;
   await openApp(page);
   for (let tap = 1; tap <= 7; tap++) {
     await openGalleryTile(page);
@@ -161,11 +136,7 @@ test('no interstitial when none loads: every navigation goes straight through', 
 
 test('the banner stands under the dashboard and the gallery, not under the about page', async ({
   page,
-  consoleErrors,
-  collectorRequests,
 }) => {
-  void consoleErrors;
-  void collectorRequests;
   await openApp(page);
   for (const [screen, open] of [
     [dashboard(page), async () => undefined],
@@ -195,13 +166,7 @@ test('the banner stands under the dashboard and the gallery, not under the about
   expect(record.events.filter((e) => e.name === 'v3-imp-banner-ad')).toHaveLength(2);
 });
 
-test('a banner that fails to load leaves only the strip', async ({
-  page,
-  consoleErrors,
-  collectorRequests,
-}) => {
-  void consoleErrors;
-  void collectorRequests;
+test('a banner that fails to load leaves only the strip', async ({ page }) => {
   await openApp(page, { device: { bannerFailToLoad: true } });
   await expect.poll(async () => (await deviceRecord(page)).ads).toContain('banner failed to load');
   const slot = dashboard(page).getByTestId('banner-slot');
@@ -211,10 +176,8 @@ test('a banner that fails to load leaves only the strip', async ({
 
 test('the collector is pinged at start, on resume and 30 minutes later, with the key never printed', async ({
   page,
-  consoleErrors,
   collectorRequests,
 }) => {
-  void consoleErrors;
   const lines = printedLines(page);
   await page.clock.install();
   await openApp(page);
@@ -270,7 +233,6 @@ for (const [name, reply, browserLine] of [
       consoleErrors,
       collectorRequests,
     }) => {
-      void consoleErrors;
       const lines = printedLines(page);
       await openApp(page, { interstitials: true });
       await expect.poll(() => collectorRequests.length).toBe(1);
@@ -287,7 +249,6 @@ test('a collector that cannot be reached leaves the app starting and navigating'
   page,
   consoleErrors,
 }) => {
-  void consoleErrors;
   const lines = printedLines(page);
   await page.route(/collector\.newvelmora\.com/, (route) => route.abort('connectionrefused'));
   await openApp(page);
@@ -297,13 +258,7 @@ test('a collector that cannot be reached leaves the app starting and navigating'
   expectBrowserNetworkLine(consoleErrors, /ERR_CONNECTION_REFUSED/);
 });
 
-test('an ad network slower than 3 s holds the first screen for 3 s only', async ({
-  page,
-  consoleErrors,
-  collectorRequests,
-}) => {
-  void consoleErrors;
-  void collectorRequests;
+test('an ad network slower than 3 s holds the first screen for 3 s only', async ({ page }) => {
   const lines = printedLines(page);
   const started = Date.now();
   await openApp(page, { device: { adsInitDelayMs: 20_000 } });

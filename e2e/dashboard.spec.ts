@@ -33,13 +33,7 @@ async function toolbarOpacity(page: Page): Promise<number> {
   );
 }
 
-test('the dashboard shows the gallery tile with its picture count', async ({
-  page,
-  consoleErrors,
-  crashReports,
-  collectorRequests,
-}) => {
-  void [consoleErrors, crashReports, collectorRequests];
+test('the dashboard shows the gallery tile with its picture count', async ({ page }) => {
   await openApp(page);
   const tile = dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`);
   await expect(tile).toBeVisible();
@@ -56,13 +50,7 @@ test('the dashboard shows the gallery tile with its picture count', async ({
   await shot(page, 'dashboard');
 });
 
-test('scrolling takes the header away, fading its toolbar', async ({
-  page,
-  consoleErrors,
-  crashReports,
-  collectorRequests,
-}) => {
-  void [consoleErrors, crashReports, collectorRequests];
+test('scrolling takes the header away, fading its toolbar', async ({ page }) => {
   await openApp(page);
   const scroller = dashboard(page).getByTestId('dashboard-scroll');
   const header = dashboard(page).getByTestId('collapsing-header');
@@ -86,11 +74,7 @@ test('scrolling takes the header away, fading its toolbar', async ({
 
 test('the menu button opens the side menu with the dashboard, the gallery and About', async ({
   page,
-  consoleErrors,
-  crashReports,
-  collectorRequests,
 }) => {
-  void [consoleErrors, crashReports, collectorRequests];
   await openApp(page);
   await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Side menu' });
@@ -116,13 +100,7 @@ test('the menu button opens the side menu with the dashboard, the gallery and Ab
   expect((await deviceRecord(page)).events.map((e) => e.name)).not.toContain('v3-navigation');
 });
 
-test('the gallery entry of the side menu closes it and opens the gallery', async ({
-  page,
-  consoleErrors,
-  crashReports,
-  collectorRequests,
-}) => {
-  void [consoleErrors, crashReports, collectorRequests];
+test('the gallery entry of the side menu closes it and opens the gallery', async ({ page }) => {
   await openApp(page);
   await dashboard(page).getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Side menu' });
@@ -133,13 +111,7 @@ test('the gallery entry of the side menu closes it and opens the gallery', async
   expect(events.map((e) => e.parameters)).toEqual([{ to: 'GalleryScreenDefinition' }]);
 });
 
-test('a tap on the tile opens the gallery and records the navigation', async ({
-  page,
-  consoleErrors,
-  crashReports,
-  collectorRequests,
-}) => {
-  void [consoleErrors, crashReports, collectorRequests];
+test('a tap on the tile opens the gallery and records the navigation', async ({ page }) => {
   await openApp(page);
   await dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`).tap();
   await expect(page.locator(`[data-route="${GALLERY_ROUTE}"]`)).toBeVisible();
@@ -179,11 +151,7 @@ test.describe('sharing from the viewer', () => {
 
   test('share shows "Sharing", shares the asset under its own file name, then closes', async ({
     page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
   }) => {
-    void [consoleErrors, crashReports, collectorRequests];
     const name = lastSegment(pictures[4]?.path ?? '');
     // The share's read is held back a little so the dialog stays long enough to be seen.
     await page.route(`**/${name}`, async (route) => {

@@ -120,13 +120,7 @@ async function pageScale(page: Page, index: number): Promise<number> {
 }
 
 test.describe('gallery', () => {
-  test('shows all 48 pictures two to a row in square cells 4 apart', async ({
-    page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
-  }) => {
-    void [consoleErrors, collectorRequests, crashReports];
+  test('shows all 48 pictures two to a row in square cells 4 apart', async ({ page }) => {
     await openGallery(page);
     const first = await cell(page, 0).boundingBox();
     const second = await cell(page, 1).boundingBox();
@@ -150,11 +144,7 @@ test.describe('gallery', () => {
 
   test('opens picture 5, swipes to 6, zooms, toggles the overlay; back keeps the scroll', async ({
     page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
   }) => {
-    void [consoleErrors, collectorRequests, crashReports];
     await openGallery(page);
     const grid = gallery(page).getByTestId('picture-grid');
     await cell(page, 6).scrollIntoViewIfNeeded();
@@ -224,13 +214,7 @@ test.describe('gallery', () => {
     await expect.poll(() => leftoverHeroNames(page)).toBe(0);
   });
 
-  test('crops picture 5 and sets it on both screens', async ({
-    page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
-  }) => {
-    void [consoleErrors, collectorRequests, crashReports];
+  test('crops picture 5 and sets it on both screens', async ({ page }) => {
     await openGallery(page);
     await openPicture(page, FIFTH.index);
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -260,13 +244,7 @@ test.describe('gallery', () => {
     await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
   });
 
-  test('a plug-in answer of 0 shows "There was an error."', async ({
-    page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
-  }) => {
-    void [consoleErrors, collectorRequests, crashReports];
+  test('a plug-in answer of 0 shows "There was an error."', async ({ page }) => {
     await openApp(page, { device: { wallpaperResult: 0 } });
     await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
     await openPicture(page, FIFTH.index);
@@ -284,11 +262,7 @@ test.describe('gallery', () => {
 
   test('cancel and back leave the crop screen for the pager at the same picture', async ({
     page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
   }) => {
-    void [consoleErrors, collectorRequests, crashReports];
     await openGallery(page);
     await openPicture(page, FIFTH.index);
     const setButton = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
@@ -315,11 +289,7 @@ test.describe('gallery', () => {
   test('offline refresh, then "Network connection restored" with REFRESH', async ({
     page,
     context,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
   }) => {
-    void [consoleErrors, collectorRequests, crashReports];
     await openGallery(page);
     const grid = gallery(page).getByTestId('picture-grid');
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
@@ -350,13 +320,7 @@ test.describe('gallery', () => {
     await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
   });
 
-  test('scrolls to the last picture', async ({
-    page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
-  }) => {
-    void [consoleErrors, collectorRequests, crashReports];
+  test('scrolls to the last picture', async ({ page }) => {
     await openGallery(page);
     const grid = gallery(page).getByTestId('picture-grid');
     const box = await grid.boundingBox();
@@ -372,11 +336,7 @@ test.describe('gallery', () => {
 
   test('a picture that does not decode shows the error icon; its wallpaper reports an error', async ({
     page,
-    consoleErrors,
-    collectorRequests,
-    crashReports,
   }) => {
-    void [consoleErrors, collectorRequests, crashReports];
     const listed = JSON.parse(readFileSync('src/definition/pictures.json', 'utf8')) as {
       pictures: { path: string }[];
     };

@@ -38,13 +38,7 @@ function forbidDialogs(page: Page): string[] {
 }
 
 test.describe('launch notice', () => {
-  test('a fresh profile sees the notice once, and never after a reload', async ({
-    page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
-  }) => {
-    void [consoleErrors, crashReports, collectorRequests];
+  test('a fresh profile sees the notice once, and never after a reload', async ({ page }) => {
     const alerts = forbidDialogs(page);
     await openApp(page, { freshProfile: true });
 
@@ -81,13 +75,7 @@ test.describe('launch notice', () => {
     expect(alerts).toEqual([]);
   });
 
-  test("its link opens the ad partner's page outside the app", async ({
-    page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
-  }) => {
-    void [consoleErrors, crashReports, collectorRequests];
+  test("its link opens the ad partner's page outside the app", async ({ page }) => {
     await keepPopupsOffline(page);
     await openApp(page, { freshProfile: true });
     const notice = page.getByRole('dialog', { name: 'Launch notice' });
@@ -165,13 +153,7 @@ test.describe('launch notice', () => {
 });
 
 test.describe('about page', () => {
-  test("shows the version line and opens the developer's page", async ({
-    page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
-  }) => {
-    void [consoleErrors, crashReports, collectorRequests];
+  test("shows the version line and opens the developer's page", async ({ page }) => {
     await keepPopupsOffline(page);
     await openApp(page);
     await page
@@ -213,13 +195,7 @@ test.describe('about page', () => {
     await expect(about).toHaveCount(0);
   });
 
-  test('when the link cannot be opened, nothing opens and the page stays', async ({
-    page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
-  }) => {
-    void [consoleErrors, crashReports, collectorRequests];
+  test('when the link cannot be opened, nothing opens and the page stays', async ({ page }) => {
     await openApp(page, { device: { urlCanLaunch: false } });
     await page.getByRole('button', { name: 'About' }).first().click();
     const about = page.locator('[data-route="/about"]');
@@ -236,11 +212,7 @@ test.describe('about page', () => {
 test.describe('route observers', () => {
   test('every route shown allows all orientations; a back step is reported once', async ({
     page,
-    consoleErrors,
-    crashReports,
-    collectorRequests,
   }) => {
-    void [consoleErrors, crashReports, collectorRequests];
     await openApp(page);
     const dashboard = page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
     const navigations = async () =>

@@ -2,12 +2,8 @@ import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } f
 
 test('starts on the dashboard with its title and sends the launch event', async ({
   page,
-  consoleErrors,
   crashReports,
-  collectorRequests,
 }) => {
-  void consoleErrors;
-  void collectorRequests;
   await openApp(page);
   const dashboard = page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
   await expect(dashboard.getByRole('heading', { name: 'Solvanta' })).toBeVisible();
