@@ -7,7 +7,8 @@ import {
   type Event as SentryEvent,
 } from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
-import type { CrashEvent, CrashReportOptions, CrashReporterPort } from '../ports';
+import type { CrashEvent, CrashReporterPort } from '../ports';
+import { readCrashReportOptions } from './crash-report-options';
 
 /** A thrown value as an Error, keeping its text ("Could not launch ...") and the given stack. */
 export function asReportableError(error: unknown, stack?: string): Error {
@@ -36,19 +37,10 @@ function safeText(value: unknown): string {
  */
 export const sentryCrashReporter = {
   async start(configureOptions, appRunner) {
-    const options: CrashReportOptions = {
-      dsn: '',
-      release: '',
-      sampleRate: 1,
-      beforeSend: (event) => event,
-    };
-    try {
-      await configureOptions(options);
-    } catch {
+    const options = await readCrashReportOptions(configureOptions, () => {
       // eslint-disable-next-line no-console
       console.error('Error in options configuration.');
-    }
-    if (options.dsn === '') throw new Error('DSN is required.');
+    });
     const beforeSend = options.beforeSend;
     init(
       {

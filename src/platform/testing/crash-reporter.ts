@@ -1,4 +1,5 @@
 import type { CrashReportOptions, CrashReporterPort, CrashScope } from '../ports';
+import { readCrashReportOptions } from '../shared/crash-report-options';
 
 /**
  * Follows the real client's start rules (options failure goes on, no DSN refuses) and records
@@ -24,19 +25,16 @@ export class TestCrashReporter implements CrashReporterPort {
     configureOptions: (options: CrashReportOptions) => void | Promise<void>,
     appRunner: () => void | Promise<void>,
   ): Promise<void> => {
-    const options: CrashReportOptions = {
-      dsn: '',
-      release: '',
-      sampleRate: 1,
-      beforeSend: (event) => event,
-    };
-    try {
-      await configureOptions(options);
-    } catch (error) {
-      this.optionsError = error;
-    }
-    this.options = options;
-    if (options.dsn === '') throw new Error('DSN is required.');
+    // The options are kept even when the start then refuses them.
+    await readCrashReportOptions(
+      (o) => {
+        this.options = o;
+        return configureOptions(o);
+      },
+      (error) => {
+        this.optionsError = error;
+      },
+    );
     if (this.startFailure) throw this.startFailure;
     this.started = true;
     await appRunner();
