@@ -20,6 +20,17 @@ export class TimeoutError extends Error {
   }
 }
 
+/**
+ * A request the HTTP port will not send, or a reply it will not take: only HTTPS, and only from
+ * the host that was asked (a redirect is never followed).
+ */
+export class RequestRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestRefusedError';
+  }
+}
+
 /** A facility the current platform does not offer (the browser has no wallpaper). */
 export class UnavailableError extends Error {
   constructor(message: string) {
@@ -243,7 +254,11 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** HTTPS GET with a time-out and a cap on the body read. */
+/**
+ * HTTPS GET with a time-out and a cap on the body read. Every implementation holds the same rule:
+ * a URL that is not HTTPS is not sent, a redirect is not followed, and a reply from anywhere but
+ * the requested host fails with `RequestRefusedError`.
+ */
 export interface HttpPort {
   get(url: string, options?: { timeoutMs?: number; maxBytes?: number }): Promise<HttpResponse>;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketError, TimeoutError } from '../ports';
+import { RequestRefusedError, SocketError, TimeoutError } from '../ports';
 import { fetchHttp } from './http';
 
 function streamOf(chunks: readonly Uint8Array[]): ReadableStream<Uint8Array> {
@@ -15,6 +15,18 @@ function stubFetch(implementation: (url: string, init: RequestInit) => Promise<R
   const spy = vi.fn(implementation);
   vi.stubGlobal('fetch', spy);
   return spy;
+}
+
+/** A reply as `fetch` hands it back, with the fields only the network sets. */
+function replyWith(
+  fields: Partial<Pick<Response, 'type' | 'url' | 'redirected'>>,
+  init?: ResponseInit,
+) {
+  const response = new Response('{"isEnabled": true}', init);
+  for (const [key, value] of Object.entries(fields)) {
+    Object.defineProperty(response, key, { value });
+  }
+  return response;
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -72,5 +84,48 @@ describe('fetchHttp.get', () => {
     await expect(fetchHttp.get('https://h/', { timeoutMs: 20 })).rejects.toBeInstanceOf(
       TimeoutError,
     );
+  });
+});
+
+describe('fetchHttp.get takes replies only from the host asked, over HTTPS', () => {
+  it.each(['http://h/x', 'ws://h/x', 'file:///etc/hosts', '/v3/ping/', 'not a url'])(
+    'refuses %s without sending it',
+    async (url) => {
+      const spy = stubFetch(async () => new Response('{}'));
+      await expect(fetchHttp.get(url)).rejects.toBeInstanceOf(RequestRefusedError);
+      expect(spy).not.toHaveBeenCalled();
+    },
+  );
+
+  it('does not let fetch follow redirects', async () => {
+    const spy = stubFetch(async (url) => replyWith({ url }));
+    await fetchHttp.get('https://h/x');
+    expect(spy.mock.calls[0]?.[1]).toMatchObject({ redirect: 'manual' });
+  });
+
+  it.each([
+    [
+      'a redirect the browser did not follow',
+      () => replyWith({ type: 'opaqueredirect' }, { status: 200 }),
+    ],
+    [
+      'a redirect status handed back as it came',
+      () =>
+        replyWith(
+          { url: 'https://h/x' },
+          { status: 302, headers: { Location: 'http://other.example/' } },
+        ),
+    ],
+    ['a redirect that was followed', () => replyWith({ url: 'https://h/x', redirected: true })],
+    ['a reply from another host', () => replyWith({ url: 'https://other.example/x' })],
+    ['a reply over plain HTTP', () => replyWith({ url: 'http://h/x' })],
+  ])('fails on %s', async (_name, reply) => {
+    stubFetch(async () => reply());
+    await expect(fetchHttp.get('https://h/x')).rejects.toBeInstanceOf(RequestRefusedError);
+  });
+
+  it('takes a reply from the host asked, whatever its path and status', async () => {
+    stubFetch(async () => replyWith({ url: 'https://h/x?a=1' }, { status: 404 }));
+    expect(await fetchHttp.get('https://h/x?a=1')).toMatchObject({ status: 404 });
   });
 });
