@@ -9,7 +9,7 @@ import {
   ReachableContentSource,
   type ContentSource,
 } from './content-source';
-import { GalleryCubit, PROBE_HOST } from './gallery-cubit';
+import { GalleryCubit } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -218,6 +218,19 @@ describe('GalleryCubit', () => {
       },
     ],
     [
+      'a programming fault on refresh keeps the pictures, starts no watch and still reaches the app handler',
+      {
+        fetches: [{ pictures: three }, { error: new TypeError('x is undefined') }],
+        run: async (g) => {
+          await g.cubit.loadFirstPage();
+          await expect(g.cubit.refresh()).rejects.toThrow('x is undefined');
+          expect(g.printed).toEqual(['TypeError: x is undefined']);
+        },
+        published: ['Loading', 'Loaded(3)', 'Refreshing(3)', 'RefreshError(Error,3)'],
+        watches: 0,
+      },
+    ],
+    [
       'a refresh that finds nothing is "No pictures found"',
       {
         fetches: [{ pictures: three }, { pictures: [] }],
@@ -284,7 +297,7 @@ describe('GalleryCubit', () => {
           await g.change('wifi');
           expect(g.liveWatches).toBe(1);
           await g.change('mobile');
-          expect(g.lookups).toEqual([PROBE_HOST, PROBE_HOST]);
+          expect(g.lookups).toEqual(['example.com', 'example.com']);
         },
         published: [
           'Loading',

@@ -133,11 +133,20 @@ describe('matchKeys', () => {
     },
   );
 
-  it('ranks the better match first and keeps key order for equal scores', () => {
-    expect(matchKeys('abc', ['xxabc', 'abcd', 'abc', 'abc'], Fuse).map((m) => m.index)).toEqual([
-      2, 3, 1, 0,
-    ]);
-  });
+  // A blank query is Bitapped key by key rather than searched, so it is sorted on its own path.
+  it.each`
+    name                         | query    | keys                               | expected
+    ${'Bitap search'}            | ${'abc'} | ${['xxabc', 'abcd', 'abc', 'abc']} | ${[2, 3, 1, 0]}
+    ${'a blank query'}           | ${' '}   | ${['ab cd', 'a b']}                | ${[1, 0]}
+    ${'a blank query, ties too'} | ${' '}   | ${['ab cd', ' y', 'a b c', ' x']}  | ${[1, 3, 2, 0]}
+  `(
+    '$name ranks the better match first and keeps key order for equal scores',
+    ({ query, keys, expected }: { query: string; keys: string[]; expected: number[] }) => {
+      const found = matchKeys(query, keys, Fuse);
+      expect(found.map((m) => m.index)).toEqual(expected);
+      expect(found.map((m) => m.key)).toEqual(expected.map((i) => keys[i]));
+    },
+  );
 });
 
 describe('ScreenSearcher', () => {
