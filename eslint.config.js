@@ -27,6 +27,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.scratch',
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,5 @@
+package com.newvelmora.solvanta;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
