@@ -29,6 +29,8 @@ export default tseslint.config(
       '.scratch',
       'android',
       'ios',
+      'reports',
+      '.stryker-tmp',
     ],
   },
   js.configs.recommended,

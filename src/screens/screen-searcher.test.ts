@@ -122,6 +122,7 @@ describe('matchKeys', () => {
     ${'no word occurs'}                   | ${'qqqq xxxx zzzz wwww jjjj kkkk vvvv yyyy'}             | ${[]}
     ${'regex characters taken literally'} | ${'(.*) [a-z]+ ^$ | \\d{2} .+ ? ** (( )) $$ ^^ [[ ]]'}   | ${[]}
     ${'leading blanks add no empty word'} | ${'      xxxxxxxxxxxxx yyyyyyyyyyyyyyyyyyyyy'}           | ${[]}
+    ${'blanks only'}                      | ${' '.repeat(33)}                                        | ${[]}
     ${'33 characters, runs of blanks'}    | ${'qqqqqqqqqqqq     qqqqqqqqqq   bay'}                   | ${[galleryKey]}
   `(
     'longer than 32 characters, $name',
