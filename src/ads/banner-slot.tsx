@@ -56,6 +56,8 @@ function BannerStateView({ banner }: { banner: BannerViewSpec | null }): ReactNo
 function BannerBar({ banner }: { banner: BannerViewSpec | null }): ReactNode {
   return (
     <Box
+      component="aside"
+      aria-label="Advertisement"
       data-testid="banner-slot"
       sx={{
         flex: 'none',

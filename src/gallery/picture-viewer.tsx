@@ -274,6 +274,7 @@ function PagerScreen({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
+        component="main"
         ref={measure}
         data-testid="picture-pager"
         data-overlay={overlayVisible ? 'shown' : 'hidden'}
@@ -433,7 +434,7 @@ function CropScreen({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CropView cropController={cropController} imageBytes={imageBytes} aspect={aspect} />
         <CropAndSetButton onPressed={onCropAndSet} />
         <SnackBarOutlet />

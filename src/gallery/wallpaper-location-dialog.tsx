@@ -32,16 +32,14 @@ export function WallpaperLocationDialog(): ReactNode {
       <DialogTitle id="wallpaper-dialog-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {options.map(({ location, label, codePoint }) => (
-          <ListItemButton
-            key={label}
-            onClick={() => chooseWallpaperLocation(location)}
-            sx={{ px: 3 }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <GlyphIcon glyph={{ codePoint, fontFamily: 'MaterialIcons' }} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <li key={label}>
+            <ListItemButton onClick={() => chooseWallpaperLocation(location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <GlyphIcon glyph={{ codePoint, fontFamily: 'MaterialIcons' }} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Dialog>

@@ -71,7 +71,7 @@ function DashboardBody({ dashboard, theme }: DashboardBodyProps): ReactNode {
       />
       {/* Like a nested scroll body, the content is at least as tall as the view, so the header
           can always be scrolled away. */}
-      <Box sx={{ minHeight: '100%' }}>
+      <Box component="main" sx={{ minHeight: '100%' }}>
         <CrossFade
           showSecond={showsSearchResults(searchState)}
           first={<DashboardTileGrid tiles={tiles} columns={dashboard.columns} />}

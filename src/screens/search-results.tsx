@@ -217,7 +217,7 @@ export function SearchCrossFade({ children }: { children: ReactNode }): ReactNod
   const [resultsMade, setResultsMade] = useState(false);
   if (showResults && !resultsMade) setResultsMade(true);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <Box
         data-testid="frame-content"
         aria-hidden={showResults || undefined}

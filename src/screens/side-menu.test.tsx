@@ -81,7 +81,7 @@ describe('SideMenu', () => {
     harness(definition, () => <OpenMenu drawer={drawer} onClose={() => {}} />);
     const list = screen.getByRole('list', { name: 'Screens' });
     const kinds = [...list.children].map((c) =>
-      c.getAttribute('role') === 'separator' ? '-' : 'e',
+      c.querySelector('[role="separator"]') !== null ? '-' : 'e',
     );
     expect(kinds).toEqual(['e', '-', 'e', 'e']);
     expect(screen.getByText('Below')).toBeInTheDocument();

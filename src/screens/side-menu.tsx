@@ -64,11 +64,12 @@ function ScreenEntry({ item, onClose }: { item: DrawerScreenItem; onClose: () =>
 function DividerEntry({ divider }: { divider: DrawerDivider }) {
   const space = Math.max(0, divider.height - divider.thickness) / 2;
   return (
-    <Divider
-      component="li"
-      role="separator"
-      sx={{ my: `${space}px`, ml: `${divider.indent}px`, borderBottomWidth: divider.thickness }}
-    />
+    <li>
+      <Divider
+        component="div"
+        sx={{ my: `${space}px`, ml: `${divider.indent}px`, borderBottomWidth: divider.thickness }}
+      />
+    </li>
   );
 }
 
@@ -121,7 +122,10 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
       open={open}
       onClose={close}
       slotProps={{
-        paper: { sx: { width: MENU_WIDTH, maxWidth: '85vw', bgcolor: 'background.default' } },
+        paper: {
+          'aria-label': 'Side menu',
+          sx: { width: MENU_WIDTH, maxWidth: '85vw', bgcolor: 'background.default' },
+        },
       }}
     >
       <Box

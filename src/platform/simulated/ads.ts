@@ -71,13 +71,15 @@ function interstitialOverlay(onClose: () => void): HTMLElement {
     'button',
     {
       position: 'absolute',
-      top: '16px',
-      right: '16px',
-      width: '40px',
-      height: '40px',
-      borderRadius: '20px',
-      border: 'none',
+      // A 48 x 48 touch target around the 40 x 40 circle it draws.
+      top: '12px',
+      right: '12px',
+      width: '48px',
+      height: '48px',
+      borderRadius: '24px',
+      border: '4px solid transparent',
       background: 'rgba(255, 255, 255, 0.2)',
+      backgroundClip: 'padding-box',
       color: '#ffffff',
       fontSize: '20px',
       lineHeight: '40px',
@@ -88,15 +90,34 @@ function interstitialOverlay(onClose: () => void): HTMLElement {
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', onClose, { once: true });
+  // Escape is the keyboard's back button, which closes the ad on a phone.
+  overlay.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') close.click();
+  });
 
   overlay.append(close, label, note);
   return overlay;
+}
+
+/**
+ * Makes everything but `overlay` inert, as the SDK's own activity covers the app: Tab stays on
+ * the ad and screen readers see only it. Answers the undo.
+ */
+function inertBehind(overlay: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (el): el is HTMLElement => el !== overlay && el instanceof HTMLElement && !el.inert,
+  );
+  for (const el of others) el.inert = true;
+  return () => {
+    for (const el of others) el.inert = false;
+  };
 }
 
 class SimulatedInterstitialAd implements InterstitialAd {
   readonly description: string;
   readonly responseId = nextResponseId();
   private overlay: HTMLElement | null = null;
+  private restoreBehind: (() => void) | null = null;
   private shown = false;
   private disposed = false;
 
@@ -121,6 +142,7 @@ class SimulatedInterstitialAd implements InterstitialAd {
       this.callbacks.onDismissed(this);
     });
     document.body.append(this.overlay);
+    this.restoreBehind = inertBehind(this.overlay);
     this.overlay.querySelector('button')?.focus();
     log('interstitial shown');
     this.callbacks.onImpression(this);
@@ -132,6 +154,8 @@ class SimulatedInterstitialAd implements InterstitialAd {
   };
 
   private removeOverlay(): void {
+    this.restoreBehind?.();
+    this.restoreBehind = null;
     this.overlay?.remove();
     this.overlay = null;
   }
