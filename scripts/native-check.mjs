@@ -6,8 +6,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkIdentity } from './native/checks.mjs';
+import { checkAndroidManifest, checkIdentity } from './native/checks.mjs';
 import { readDefinitionVersion, readNativeProjects } from './native/project.mjs';
+import { readNativeSettings } from './native/settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args) => execFileSync(command, args, { cwd: root, encoding: 'utf8' });
@@ -49,9 +50,10 @@ const config = JSON.parse(run('npx', ['cap', 'config', '--json']));
 const expected = {
   appId: config.app.appId,
   ...readDefinitionVersion(root),
+  ...readNativeSettings(root),
 };
 const projects = readNativeProjects(root);
-problems.push(...checkIdentity(projects, expected));
+problems.push(...checkIdentity(projects, expected), ...checkAndroidManifest(projects, expected));
 
 if (problems.length > 0) {
   console.error(`Native check: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`);

@@ -3,14 +3,17 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../../src/definition/index.ts';
 import { BUILD_SETTING_DEFAULTS } from '../../src/definition/build-setting-defaults.ts';
-import { checkIdentity } from './checks.mjs';
+import { checkAndroidManifest, checkIdentity } from './checks.mjs';
 import { readDefinitionVersion, readNativeProjects } from './project.mjs';
+import { NATIVE_SETTING_DEFAULTS } from './settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const committed = () => readNativeProjects(root);
 const expected = {
   appId: BUILD_SETTING_DEFAULTS.VITE_PACKAGE_ID,
   ...readDefinitionVersion(root),
+  admobAppIdAndroid: NATIVE_SETTING_DEFAULTS.ADMOB_APP_ID_ANDROID,
+  admobAppIdIos: NATIVE_SETTING_DEFAULTS.ADMOB_APP_ID_IOS,
 };
 
 /** The committed projects with one change, to show the rule that catches it. */
@@ -79,5 +82,75 @@ describe('checkIdentity', () => {
     const problems = checkIdentity(changed(edit), expected);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${where} is `));
+  });
+});
+
+const withoutPermission =
+  (name) =>
+  ({ android }) => {
+    android.manifest['uses-permission'] = android.manifest['uses-permission'].filter(
+      (p) => p['android:name'] !== name,
+    );
+  };
+const withoutViewQuery =
+  (scheme) =>
+  ({ android }) => {
+    for (const intent of android.manifest.queries[0].intent) {
+      intent.data = intent.data.filter((d) => d['android:scheme'] !== scheme);
+    }
+  };
+const application = (android) => android.manifest.application[0];
+
+describe('checkAndroidManifest', () => {
+  it('passes on the committed projects', () => {
+    expect(checkAndroidManifest(committed(), expected)).toEqual([]);
+  });
+
+  it('takes INTERNET from a plug-in library manifest too, as the merged manifest would', () => {
+    const projects = changed(withoutPermission('android.permission.INTERNET'));
+    expect(checkAndroidManifest(projects, expected)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'SET_WALLPAPER',
+      withoutPermission('android.permission.SET_WALLPAPER'),
+      /lacks android\.permission\.SET_WALLPAPER/,
+    ],
+    ['the https VIEW query', withoutViewQuery('https'), /<queries> lack a VIEW intent for https/],
+    ['the http VIEW query', withoutViewQuery('http'), /<queries> lack a VIEW intent for http URLs/],
+    [
+      'the AdMob application id',
+      ({ android }) => {
+        application(android)['meta-data'] = [];
+      },
+      /APPLICATION_ID is undefined/,
+    ],
+    [
+      'the AdMob id string',
+      ({ android }) => {
+        delete android.strings.admob_app_id;
+      },
+      /APPLICATION_ID is undefined/,
+    ],
+    [
+      'the configured AdMob id',
+      ({ android }) => {
+        android.strings.admob_app_id = 'ca-app-pub-3940256099942544~1111111111';
+      },
+      /APPLICATION_ID is ca-app-pub-3940256099942544~1111111111, expected/,
+    ],
+    [
+      'the guard around google-services',
+      ({ android }) => {
+        android.appGradle += "\napply plugin: 'com.google.gms.google-services'\n";
+        android.appGradle = android.appGradle.replace('if (servicesJSON.text) {', 'if (true) {');
+      },
+      /google-services only when google-services.json exists/,
+    ],
+  ])('reports a missing %s', (_what, edit, problem) => {
+    const problems = checkAndroidManifest(changed(edit), expected);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
   });
 });
