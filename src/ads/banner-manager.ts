@@ -1,8 +1,14 @@
-import { logUsageEvent } from '../analytics';
+import type { UsageEventLogger } from '../analytics';
 import type { ScreenDefinition } from '../definition';
 import type { NavigationInterceptor } from '../navigation';
 import type { AdNetworkPort } from '../platform';
-import { SetOnce, shuffleInPlace, systemRandom, type RandomSource } from '../toolkit';
+import {
+  SetOnce,
+  createProvider,
+  shuffleInPlace,
+  systemRandom,
+  type RandomSource,
+} from '../toolkit';
 import { startAdMob, type AdUnitRuntime } from './admob';
 
 /** How a banner unit sees the registry. */
@@ -47,11 +53,13 @@ export function newBannerAdView(unit: BannerUnitRuntime): BannerViewSpec {
 }
 
 /**
- * The process-wide banner registry, filled once by the ads start-up. On the navigation path it
- * never takes a navigation over.
+ * The banner registry: made once by app/, filled once by the ads start-up and handed to the
+ * banner slots. On the navigation path it never takes a navigation over.
  */
 export class BannerManager implements BannerManagerBase, NavigationInterceptor {
   readonly units: BannerUnitRuntime[] = [];
+
+  constructor(private readonly usage: UsageEventLogger) {}
 
   /** A banner for the screen, drawn anew on every call from the units its ad kinds admit. */
   pickBanner(screen: ScreenDefinition, random: RandomSource = systemRandom): BannerViewSpec | null {
@@ -63,7 +71,7 @@ export class BannerManager implements BannerManagerBase, NavigationInterceptor {
   }
 
   reportBannerImpression(_unit: BannerUnitRuntime): void {
-    logUsageEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+    this.usage.logUsageEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
   }
 
   handleNavigation(_target: ScreenDefinition, _proceed: () => void): Promise<boolean> {
@@ -73,15 +81,5 @@ export class BannerManager implements BannerManagerBase, NavigationInterceptor {
   onNavigated(_target: ScreenDefinition): void {}
 }
 
-let registry: BannerManager | null = null;
-
-/** The process-wide banner registry, created on first use. */
-export function bannerManager(): BannerManager {
-  registry ??= new BannerManager();
-  return registry;
-}
-
-/** Drops the registry; for tests. */
-export function resetBannerManager(): void {
-  registry = null;
-}
+/** The app's banner registry, offered to the banner slots. */
+export const BannerManagerProvider = createProvider<BannerManager>('BannerManager');

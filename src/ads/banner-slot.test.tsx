@@ -1,16 +1,12 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetUsageAnalytics, startFlurryAndLogLaunch } from '../analytics';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UsageAnalytics } from '../analytics';
+import { startedUsage } from '../navigation/testing';
 import type { ScreenDefinition } from '../definition';
 import { PlatformProvider } from '../platform';
-import { createTestPlatform, TestUsageAnalytics, type TestPlatform } from '../platform/testing';
+import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { clearDeveloperLog, readDeveloperLog, type RandomSource } from '../toolkit';
-import {
-  BannerManager,
-  BannerUnitRuntime,
-  bannerManager,
-  resetBannerManager,
-} from './banner-manager';
+import { BannerManager, BannerManagerProvider, BannerUnitRuntime } from './banner-manager';
 import { BannerSlot } from './banner-slot';
 
 const BANNER = 'ca-app-pub-3940256099942544/6300978111';
@@ -19,30 +15,34 @@ const screenWith = (fields: Partial<ScreenDefinition> = {}): ScreenDefinition =>
   ({ bannerEnabled: true, bannerAdKinds: ['adMobBanner'], ...fields }) as ScreenDefinition;
 
 let platform: TestPlatform;
+let usage: UsageAnalytics;
+let registry: BannerManager;
 
 function register(...unitIds: string[]): void {
   for (const id of unitIds) {
     const unit = new BannerUnitRuntime(id, platform.ads);
-    bannerManager().units.push(unit);
-    unit.manager = bannerManager();
+    registry.units.push(unit);
+    unit.manager = registry;
   }
 }
 
-function renderSlot(screen = screenWith()) {
-  return render(
+function slotIn(screen: ScreenDefinition) {
+  return (
     <PlatformProvider platform={platform}>
-      <BannerSlot screen={screen} />
-    </PlatformProvider>,
+      <BannerManagerProvider.ValueProvider value={registry}>
+        <BannerSlot screen={screen} />
+      </BannerManagerProvider.ValueProvider>
+    </PlatformProvider>
   );
 }
 
+const renderSlot = (screen = screenWith()) => render(slotIn(screen));
+
 beforeEach(() => {
   platform = createTestPlatform();
+  usage = new UsageAnalytics(platform.usageAnalytics);
+  registry = new BannerManager(usage);
   clearDeveloperLog();
-});
-afterEach(() => {
-  resetBannerManager();
-  resetUsageAnalytics();
 });
 
 describe('the banner strip', () => {
@@ -68,17 +68,8 @@ describe('the banner strip', () => {
 
 describe('the banner view', () => {
   it('loads a 320 x 50 banner, shows it once loaded and reports each impression', () => {
-    const flurry = new TestUsageAnalytics();
-    startFlurryAndLogLaunch(
-      {
-        flurryApiKeyAndroid: 'a',
-        flurryApiKeyIos: 'i',
-        projectId: '1',
-        builderVersion: '2',
-        packageName: 'p',
-      },
-      flurry,
-    );
+    const flurry = platform.usageAnalytics;
+    registry = new BannerManager(startedUsage(flurry));
     register(BANNER);
     renderSlot();
     const [banner] = platform.ads.banners;
@@ -140,11 +131,7 @@ describe('the banner view', () => {
   it('keeps its ad across redraws and disposes it when the screen goes', () => {
     register(BANNER);
     const { rerender, unmount } = renderSlot();
-    rerender(
-      <PlatformProvider platform={platform}>
-        <BannerSlot screen={screenWith()} />
-      </PlatformProvider>,
-    );
+    rerender(slotIn(screenWith()));
     expect(platform.ads.banners).toHaveLength(1);
     unmount();
     expect(platform.ads.banners[0]?.disposed).toBe(true);
@@ -164,7 +151,7 @@ describe('picking a banner', () => {
     ['nothing moved', [2, 1], ids[0]],
     ['the last swapped to the front only', [0, 1], ids[2]],
   ])('shuffles the eligible units anew on each pick: %s', (_name, draws, chosen) => {
-    const manager = new BannerManager();
+    const manager = new BannerManager(usage);
     for (const id of ids) manager.units.push(new BannerUnitRuntime(id, createTestPlatform().ads));
     expect(manager.pickBanner(screenWith(), sequence(...draws))?.adUnitId).toBe(chosen);
     expect(manager.units.map((u) => u.unitId)).toEqual(ids);
@@ -172,8 +159,6 @@ describe('picking a banner', () => {
 
   it('never takes a navigation over', async () => {
     register(BANNER);
-    await expect(bannerManager().handleNavigation(screenWith(), () => undefined)).resolves.toBe(
-      false,
-    );
+    await expect(registry.handleNavigation(screenWith(), () => undefined)).resolves.toBe(false);
   });
 });

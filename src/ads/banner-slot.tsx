@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ScreenDefinition } from '../definition';
 import { SimpleStateHolder, createProvider, useHolderState } from '../toolkit';
 import { BannerAdView } from './banner-ad-view';
-import { bannerManager, type BannerViewSpec } from './banner-manager';
+import { BannerManagerProvider, type BannerViewSpec } from './banner-manager';
 
 /** The slot's only state. */
 export class BannerInitial {
@@ -40,7 +40,7 @@ export function BannerSlot({ screen }: BannerSlotProps): ReactNode {
 }
 
 function BannerSlotContent({ screen }: BannerSlotProps): ReactNode {
-  const banner = bannerManager().pickBanner(screen);
+  const banner = BannerManagerProvider.use().pickBanner(screen);
   return (
     <BannerStateProvider.Provider create={() => new BannerStateHolder()}>
       <BannerStateView banner={banner} />

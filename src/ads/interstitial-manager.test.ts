@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetUsageAnalytics, startFlurryAndLogLaunch } from '../analytics';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UsageEventLogger } from '../analytics';
+import { startedUsage } from '../navigation/testing';
 import type { ScreenDefinition } from '../definition';
 import type { InterstitialAdCallbacks } from '../platform';
 import { TestAdNetwork, TestInterstitialAd, TestUsageAnalytics } from '../platform/testing';
 import { clearDeveloperLog, readDeveloperLog, type Clock } from '../toolkit';
-import { InterstitialManager, type CollectorSwitches } from './interstitial-manager';
+import type { CollectorService } from './collector-service';
+import { InterstitialManager } from './interstitial-manager';
+import { InterstitialPacing } from './interstitial-pacing';
 import { InterstitialUnitRuntime, LOAD_BACKOFF_MS } from './interstitial-unit';
 
 const UNIT_A = 'ca-app-pub-3940256099942544/1033173712';
@@ -20,35 +23,44 @@ const gallery = screen();
 
 const T0 = 1_700_000_000_000;
 
-interface FakeCollector extends CollectorSwitches {
-  adsEnabled: boolean | null;
-  readonly networkSwitches: Map<string, boolean>;
-  reports: number;
-}
-
-function setUp({
-  units = [UNIT_A],
-  drawn = 0,
-  interval = 120_000 as number | null,
-}: { units?: string[]; drawn?: number; interval?: number | null } = {}) {
-  const clock: Clock & { t: number } = { t: T0, now: () => clock.t };
-  const ads = new TestAdNetwork();
-  const collector: FakeCollector = {
-    adsEnabled: true,
-    networkSwitches: new Map<string, boolean>(),
+/** Counts the impression reports; the manager reads nothing else of the collector. */
+function fakeCollector() {
+  const collector = {
     reports: 0,
     reportImpression: () => {
       collector.reports += 1;
       return Promise.resolve();
     },
   };
+  return collector;
+}
+
+const noUsage: UsageEventLogger = { logUsageEvent: () => undefined };
+
+function setUp({
+  units = [UNIT_A],
+  drawn = 0,
+  interval = 120_000 as number | null,
+  usage = noUsage,
+}: {
+  units?: string[];
+  drawn?: number;
+  interval?: number | null;
+  usage?: UsageEventLogger;
+} = {}) {
+  const clock: Clock & { t: number } = { t: T0, now: () => clock.t };
+  const ads = new TestAdNetwork();
+  const collector = fakeCollector();
+  const pacing = new InterstitialPacing(120_000);
   const manager = new InterstitialManager({
+    pacing,
+    usage,
     clock,
     random: { nextInt: () => drawn },
-    collector: () => collector,
   });
+  manager.collector = collector as unknown as CollectorService;
   for (const id of units) manager.units.push(new InterstitialUnitRuntime(id, ads, clock));
-  manager.setIntervalMs(interval);
+  pacing.setIntervalMs(interval);
   manager.markStarted();
   manager.attachUnits();
 
@@ -87,6 +99,7 @@ function setUp({
     clock,
     ads,
     collector,
+    pacing,
     manager,
     latest,
     loadsOf,
@@ -96,8 +109,6 @@ function setUp({
     proceeded,
   };
 }
-
-afterEach(() => resetUsageAnalytics());
 
 describe('the count threshold', () => {
   it.each([
@@ -120,6 +131,8 @@ describe('the count threshold', () => {
   it('draws the threshold uniformly from 2 to 5, both ends included', () => {
     const bounds: number[] = [];
     const manager = new InterstitialManager({
+      pacing: new InterstitialPacing(120_000),
+      usage: noUsage,
       random: {
         nextInt: (max) => {
           bounds.push(max);
@@ -236,14 +249,14 @@ describe('which unit shows', () => {
   });
 
   it.each([
-    ['isEnabled false', (c: FakeCollector) => (c.adsEnabled = false)],
-    ['isEnabled unset', (c: FakeCollector) => (c.adsEnabled = null)],
-    ['AdMob switched off', (c: FakeCollector) => c.networkSwitches.set('admob', false)],
+    ['isEnabled false', (p: InterstitialPacing) => (p.adsEnabled = false)],
+    ['isEnabled unset', (p: InterstitialPacing) => (p.adsEnabled = null)],
+    ['AdMob switched off', (p: InterstitialPacing) => p.networkSwitches.set('admob', false)],
   ])('shows nothing with %s, and the units keep loading', async (_name, switchOff) => {
     const s = setUp({ interval: 0 });
     await s.passNavigations(2);
     s.fill();
-    switchOff(s.collector);
+    switchOff(s.pacing);
     expect(await s.navigate()).toBe(false);
     expect(s.manager.units[0]?.isLoaded).toBe(true);
   });
@@ -296,7 +309,10 @@ describe('the held navigation', () => {
   });
 
   it('fails while the manager has not been started', async () => {
-    const manager = new InterstitialManager({ collector: () => ({}) as CollectorSwitches });
+    const manager = new InterstitialManager({
+      pacing: new InterstitialPacing(120_000),
+      usage: noUsage,
+    });
     await expect(manager.handleNavigation(gallery, () => undefined)).rejects.toThrow(
       'has not been started',
     );
@@ -313,17 +329,7 @@ describe('impressions', () => {
     'with %s: one event, one collector report and a developer-log record',
     async (_n, id, record) => {
       const flurry = new TestUsageAnalytics();
-      startFlurryAndLogLaunch(
-        {
-          flurryApiKeyAndroid: 'a',
-          flurryApiKeyIos: 'i',
-          projectId: '1',
-          builderVersion: '2',
-          packageName: 'p',
-        },
-        flurry,
-      );
-      const s = setUp();
+      const s = setUp({ usage: startedUsage(flurry) });
       const ad = new TestInterstitialAd('TestAd', id);
       s.latest().onLoaded(ad);
       s.latest().onImpression(ad);

@@ -4,7 +4,7 @@
  * between shown ads and the collector's remote switches. When it shows an ad it keeps the
  * navigation's proceed callback and runs it once the ad has gone.
  */
-import { collectorService, logUsageEvent, type InterstitialIntervalSetter } from '../analytics';
+import type { UsageEventLogger } from '../analytics';
 import type { ScreenDefinition } from '../definition';
 import type { NavigationInterceptor } from '../navigation';
 import {
@@ -15,31 +15,23 @@ import {
   type Clock,
   type RandomSource,
 } from '../toolkit';
+import type { CollectorService } from './collector-service';
 import type { InterstitialManagerBase, InterstitialUnitRuntime } from './interstitial-unit';
-
-/** What the manager reads of the collector: its remote switches and the impression report. */
-export interface CollectorSwitches {
-  readonly adsEnabled: boolean | null;
-  readonly networkSwitches: ReadonlyMap<string, boolean>;
-  reportImpression(): Promise<void>;
-}
+import type { InterstitialPacing } from './interstitial-pacing';
 
 export interface InterstitialManagerDeps {
+  /** The pacing settings the collector steers; the manager only reads them. */
+  readonly pacing: InterstitialPacing;
+  readonly usage: UsageEventLogger;
   readonly clock?: Clock;
   readonly random?: RandomSource;
-  /** The process-wide collector unless a test hands in another. */
-  readonly collector?: () => CollectorSwitches;
 }
 
 export const THRESHOLD_MIN = 2;
 export const THRESHOLD_MAX = 5;
 
-export class InterstitialManager
-  implements InterstitialManagerBase, NavigationInterceptor, InterstitialIntervalSetter
-{
+export class InterstitialManager implements InterstitialManagerBase, NavigationInterceptor {
   readonly units: InterstitialUnitRuntime[] = [];
-  /** Minimum time between two shown ads; null means none. */
-  intervalMs: number | null = 0;
   pendingProceed: (() => void) | null = null;
   lastShownMs = 0;
   lastShownUnit: InterstitialUnitRuntime | null = null;
@@ -47,15 +39,33 @@ export class InterstitialManager
   navigationCount = 0;
   readonly #threshold = new SetOnce<number>('threshold');
   #started: boolean | null = null;
+  /** Linked once by the ads start-up, right after the collector is made. */
+  readonly #collector = new SetOnce<CollectorService>('collector');
 
+  readonly pacing: InterstitialPacing;
+  readonly #usage: UsageEventLogger;
   readonly #clock: Clock;
   readonly #random: RandomSource;
-  readonly #collector: () => CollectorSwitches;
 
-  constructor(deps: InterstitialManagerDeps = {}) {
+  constructor(deps: InterstitialManagerDeps) {
+    this.pacing = deps.pacing;
+    this.#usage = deps.usage;
     this.#clock = deps.clock ?? systemClock;
     this.#random = deps.random ?? systemRandom;
-    this.#collector = deps.collector ?? collectorService;
+  }
+
+  /** The collector that hears of every impression; reading it before it is linked is a fault. */
+  get collector(): CollectorService {
+    return this.#collector.value;
+  }
+
+  set collector(collector: CollectorService) {
+    this.#collector.set(collector);
+  }
+
+  /** Minimum time between two shown ads (null: none), as the pacing settings hold it now. */
+  get intervalMs(): number | null {
+    return this.pacing.intervalMs;
   }
 
   get threshold(): number {
@@ -68,10 +78,7 @@ export class InterstitialManager
   }
 
   setIntervalMs(value: number | null): void {
-    if (value !== null && !Number.isSafeInteger(value)) {
-      throw new TypeError(`The interstitial interval must be a whole number, not ${value}`);
-    }
-    this.intervalMs = value;
+    this.pacing.setIntervalMs(value);
   }
 
   markStarted(): void {
@@ -129,13 +136,13 @@ export class InterstitialManager
   }
 
   reportInterstitialImpression(_unit: InterstitialUnitRuntime): void {
-    logUsageEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void this.#collector().reportImpression();
+    this.#usage.logUsageEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    void this.collector.reportImpression();
   }
 
   #eligible(): boolean {
-    const collector = this.#collector();
-    return collector.adsEnabled === true && collector.networkSwitches.get('admob') !== false;
+    const { adsEnabled, networkSwitches } = this.pacing;
+    return adsEnabled === true && networkSwitches.get('admob') !== false;
   }
 
   #present(unit: InterstitialUnitRuntime, proceed: () => void, now: number): void {

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collectorService, resetCollectorService } from '../analytics';
+import { UsageAnalytics } from '../analytics';
 import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
   CollectorConfig,
   OtherNetworkAdUnit,
   type AppDefinition,
+  type ScreenDefinition,
 } from '../definition';
-import { navigationService, resetNavigationService } from '../navigation';
+import { NavigationService } from '../navigation';
 import type { AdapterStatus } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { startAdMob } from './admob';
-import { BannerManager, bannerManager, resetBannerManager } from './banner-manager';
+import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
-import { resetAdsSingletons, startAds } from './start-ads';
+import { startAds, type AdsStartUp, type StartAdsDeps } from './start-ads';
 
 const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER = 'ca-app-pub-3940256099942544/6300978111';
@@ -41,12 +42,35 @@ function definitionWith(
 const noUnits = definitionWith({ interstitial: [], banner: [] });
 
 let platform: TestPlatform;
+let navigation: NavigationService;
+let bannerManager: BannerManager;
+let started: AdsStartUp[];
 let printed: string[];
 /** What the doubles were asked, in order. */
 let steps: string[];
 
+/** Starts the ads over this test's platform and services; answers what it made. */
+function start(
+  definition: AppDefinition,
+  options: Partial<Pick<StartAdsDeps, 'clock' | 'random'>> = {},
+): AdsStartUp {
+  const made = startAds(definition, {
+    platform,
+    navigation,
+    bannerManager,
+    usage: new UsageAnalytics(platform.usageAnalytics),
+    ...options,
+  });
+  started.push(made);
+  return made;
+}
+
 beforeEach(() => {
   platform = createTestPlatform();
+  const usage = new UsageAnalytics(platform.usageAnalytics);
+  navigation = new NavigationService(usage);
+  bannerManager = new BannerManager(usage);
+  started = [];
   printed = [];
   steps = [];
   vi.spyOn(console, 'log').mockImplementation((m: unknown) => void printed.push(String(m)));
@@ -72,15 +96,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetCollectorService();
-  resetNavigationService();
-  resetBannerManager();
-  resetAdsSingletons();
+  for (const made of started) made.collectorService.dispose();
   vi.useRealTimers();
 });
 
 const interceptorKinds = (): string[] =>
-  navigationService().interceptors.map((i) =>
+  navigation.interceptors.map((i) =>
     i instanceof InterstitialManager
       ? 'interstitials'
       : i instanceof BannerManager
@@ -89,7 +110,7 @@ const interceptorKinds = (): string[] =>
   );
 
 function theManager(): InterstitialManager {
-  const [first] = navigationService().interceptors;
+  const [first] = navigation.interceptors;
   if (!(first instanceof InterstitialManager))
     throw new Error('No interstitial manager registered');
   return first;
@@ -98,25 +119,28 @@ function theManager(): InterstitialManager {
 describe('startAds', () => {
   it('on Android 20 and up: collector, network start once, then interstitials before banners', async () => {
     platform.device.sdkLevel = 20;
-    await startAds(definitionWith(), platform, { random: { nextInt: () => 1 } });
+    const made = start(definitionWith(), { random: { nextInt: () => 1 } });
+    await made.done;
     expect(steps).toEqual(['GET /v3/ping/', 'sdk level', 'initialize']);
     expect(interceptorKinds()).toEqual(['interstitials', 'banners']);
     const manager = theManager();
     expect([manager.intervalMs, manager.started, manager.threshold]).toEqual([120_000, true, 3]);
     expect(manager.units.map((u) => u.unitId)).toEqual([INTERSTITIAL]);
     expect(platform.ads.interstitialRequests.map((r) => r.unitId)).toEqual([INTERSTITIAL]);
-    expect(bannerManager().units.map((u) => [u.unitId, u.manager])).toEqual([
-      [BANNER, bannerManager()],
+    expect(bannerManager.units.map((u) => [u.unitId, u.manager])).toEqual([
+      [BANNER, bannerManager],
     ]);
-    expect(collectorService().interstitialManager).toBe(manager);
+    expect(made.interstitialManager).toBe(manager);
+    expect(made.collectorService.interstitialManager).toBe(manager);
+    expect(manager.collector).toBe(made.collectorService);
   });
 
   it('stops after the collector on Android below SDK level 20', async () => {
     platform.device.sdkLevel = 19;
-    await startAds(definitionWith(), platform);
+    await start(definitionWith()).done;
     expect(steps).toEqual(['GET /v3/ping/', 'sdk level']);
     expect(interceptorKinds()).toEqual([]);
-    expect(bannerManager().units).toEqual([]);
+    expect(bannerManager.units).toEqual([]);
     expect(platform.ads.interstitialRequests).toEqual([]);
   });
 
@@ -126,7 +150,7 @@ describe('startAds', () => {
   ])('on iOS asks for tracking first and starts ads when %s', async (_name, status) => {
     platform.device.platform = 'ios';
     platform.tracking.status = status;
-    await startAds(definitionWith(), platform);
+    await start(definitionWith()).done;
     expect(steps).toEqual(['GET /v3/ping/', 'tracking', 'initialize']);
     expect(interceptorKinds()).toEqual(['interstitials', 'banners']);
   });
@@ -136,7 +160,7 @@ describe('startAds', () => {
     ['Android', 'android' as const, ['GET /v3/ping/', 'sdk level']],
   ])('on %s without ad units: only the collector', async (_name, os, expected) => {
     platform.device.platform = os;
-    await startAds(noUnits, platform);
+    await start(noUnits).done;
     expect(steps).toEqual(expected);
     expect(interceptorKinds()).toEqual([]);
   });
@@ -145,7 +169,7 @@ describe('startAds', () => {
     ['interstitials only', definitionWith({ banner: [] }), ['interstitials']],
     ['banners only', definitionWith({ interstitial: [] }), ['banners']],
   ])('registers only what is configured: %s', async (_name, definition, kinds) => {
-    await startAds(definition, platform);
+    await start(definition).done;
     expect(interceptorKinds()).toEqual(kinds);
     expect(steps.filter((s) => s === 'initialize')).toHaveLength(1);
   });
@@ -155,7 +179,7 @@ describe('startAds', () => {
     platform.ads.initialize = () =>
       new Promise<ReadonlyMap<string, AdapterStatus>>(() => undefined);
     let done = false;
-    void startAds(definitionWith(), platform).then(() => (done = true));
+    void start(definitionWith()).done.then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -168,12 +192,51 @@ describe('startAds', () => {
     class OtherUnit extends OtherNetworkAdUnit {
       readonly network = 'admob' as const;
     }
-    await expect(startAds(definitionWith({ other: [new OtherUnit()] }), platform)).rejects.toThrow(
-      'is not an other-network unit',
-    );
-    expect(collectorService()).toBeDefined();
+    const made = start(definitionWith({ other: [new OtherUnit()] }));
+    await expect(made.done).rejects.toThrow('is not an other-network unit');
+    expect(made.collectorService).toBeInstanceOf(Object);
     expect(interceptorKinds()).toEqual([]);
   });
+});
+
+describe('startAds at the seams', () => {
+  it("keeps the collector's interval when its reply lands before the ads have started", async () => {
+    platform.http.respond = () => ({ status: 200, body: '{"interstitialDelay": 1}' });
+    let sdkLevel!: (level: number) => void;
+    platform.device.androidSdkLevel = () => new Promise((resolve) => (sdkLevel = resolve));
+    const made = start(definitionWith());
+    // The reply is handled while the start-up still waits for the device.
+    await vi.waitFor(() => expect(made.pacing.intervalMs).toBe(1));
+    sdkLevel(34);
+    await made.done;
+    expect(theManager().intervalMs).toBe(1);
+  });
+
+  it.each([
+    ['an interval that is not a whole number', { interstitialIntervalMs: 120000.5 }, {}],
+    [
+      'a threshold draw that fails',
+      {},
+      {
+        random: {
+          nextInt: () => {
+            throw new Error('no entropy');
+          },
+        },
+      },
+    ],
+  ])(
+    'fails with %s without standing in front of any navigation',
+    async (_name, fields, options) => {
+      const definition = { ...definitionWith(), ...fields } as AppDefinition;
+      await expect(Promise.resolve().then(() => start(definition, options).done)).rejects.toThrow();
+      const pushed: string[] = [];
+      const target = { route: '/gallery', kindName: 'GalleryScreenDefinition' } as ScreenDefinition;
+      await navigation.runNavigation(target, () => pushed.push(target.route));
+      expect(pushed).toEqual(['/gallery']);
+      expect(interceptorKinds()).not.toContain('interstitials');
+    },
+  );
 });
 
 describe('startAdMob', () => {

@@ -2,7 +2,7 @@
  * Everything ads and the collector need before the first screen: the start-up chain shows the
  * first screen only once this has completed, so every wait here is capped or skipped.
  */
-import { CollectorService } from '../analytics';
+import type { UsageEventLogger } from '../analytics';
 import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
@@ -10,12 +10,14 @@ import {
   type AppDefinition,
   type OtherNetworkAdUnit,
 } from '../definition';
-import { navigationService } from '../navigation';
+import type { NavigationService } from '../navigation';
 import type { AdNetworkPort, Platform } from '../platform';
 import { systemClock, systemRandom, type Clock, type RandomSource } from '../toolkit';
 import { measureSince, type AdUnitRuntime } from './admob';
-import { BannerUnitRuntime, bannerManager } from './banner-manager';
+import { BannerUnitRuntime, type BannerManager } from './banner-manager';
+import { CollectorService } from './collector-service';
 import { InterstitialManager } from './interstitial-manager';
+import { InterstitialPacing } from './interstitial-pacing';
 import { InterstitialUnitRuntime } from './interstitial-unit';
 
 /** Android systems below this SDK level get no ads (the collector still runs). */
@@ -38,64 +40,71 @@ export class AdsInitializer {
   }
 }
 
-let otherNetworks: OtherNetworkAdManager | null = null;
-let initializer: AdsInitializer | null = null;
-
-export function otherNetworkAdManager(): OtherNetworkAdManager {
-  otherNetworks ??= new OtherNetworkAdManager();
-  return otherNetworks;
-}
-
-export function adsInitializer(): AdsInitializer {
-  initializer ??= new AdsInitializer();
-  return initializer;
-}
-
-/** Drops the lazily made registries; for tests. */
-export function resetAdsSingletons(): void {
-  otherNetworks = null;
-  initializer = null;
-}
-
 export async function prepareAds(adsInitializer: AdsInitializer): Promise<void> {
   await adsInitializer.prepareAdServices();
 }
 
-export interface StartAdsOptions {
+/** What the ads start-up is handed by app/: the platform and the services it plugs into. */
+export interface StartAdsDeps {
+  readonly platform: Platform;
+  readonly navigation: NavigationService;
+  readonly bannerManager: BannerManager;
+  readonly usage: UsageEventLogger;
   readonly clock?: Clock;
   readonly random?: RandomSource;
 }
 
-export async function startAds(
-  definition: AppDefinition,
-  platform: Platform,
-  options: StartAdsOptions = {},
-): Promise<void> {
-  const began = performance.now();
-  try {
-    await startAdsInOrder(definition, platform, options);
-  } finally {
-    measureSince('solvanta:ads-start-up', began);
-  }
+/** What the ads start-up made; app/ holds it for the life of the process. */
+export interface AdsStartUp {
+  readonly pacing: InterstitialPacing;
+  readonly interstitialManager: InterstitialManager;
+  readonly collectorService: CollectorService;
+  readonly otherNetworkAdManager: OtherNetworkAdManager;
+  readonly adsInitializer: AdsInitializer;
+  /** Completes when the ads are set up; the first screen waits for it. */
+  readonly done: Promise<void>;
 }
 
-async function startAdsInOrder(
-  definition: AppDefinition,
-  platform: Platform,
-  options: StartAdsOptions,
-): Promise<void> {
-  const clock = options.clock ?? systemClock;
-  const random = options.random ?? systemRandom;
-
-  const manager = new InterstitialManager({ clock, random });
-  // Becomes the process-wide collector and sends the first ping, not awaited.
-  new CollectorService(manager, definition.collectorConfig, {
-    http: platform.http,
-    lifecycle: platform.lifecycle,
+/**
+ * Makes the pacing settings, the interstitial manager and the collector (whose first ping goes out
+ * at once), answers them, and goes on setting the ads up in `done`.
+ */
+export function startAds(definition: AppDefinition, deps: StartAdsDeps): AdsStartUp {
+  const began = performance.now();
+  const clock = deps.clock ?? systemClock;
+  const random = deps.random ?? systemRandom;
+  // The pacing starts from the definition's interval before the first ping can answer, so an
+  // early reply is never overwritten by it.
+  const pacing = new InterstitialPacing(definition.interstitialIntervalMs);
+  const interstitialManager = new InterstitialManager({ pacing, usage: deps.usage, clock, random });
+  const collectorService = new CollectorService(interstitialManager, definition.collectorConfig, {
+    http: deps.platform.http,
+    lifecycle: deps.platform.lifecycle,
+    pacing,
     clock,
     random,
   });
+  interstitialManager.collector = collectorService;
+  const made = {
+    pacing,
+    interstitialManager,
+    collectorService,
+    otherNetworkAdManager: new OtherNetworkAdManager(),
+    adsInitializer: new AdsInitializer(),
+  };
+  const done = setUpAds(definition, deps, made, clock).finally(() =>
+    measureSince('solvanta:ads-start-up', began),
+  );
+  return { ...made, done };
+}
 
+async function setUpAds(
+  definition: AppDefinition,
+  deps: StartAdsDeps,
+  made: Omit<AdsStartUp, 'done'>,
+  clock: Clock,
+): Promise<void> {
+  const { platform } = deps;
   const os = platform.device.platform;
   if (os === 'android' && (await platform.device.androidSdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) {
     return;
@@ -116,29 +125,32 @@ async function startAdsInOrder(
   );
   const all: AdUnitRuntime[] = [...others, ...banners, ...interstitials];
 
-  if (all.length > 0) await prepareAds(adsInitializer());
+  if (all.length > 0) await prepareAds(made.adsInitializer);
   for (const unit of all) {
     if (await unit.startNetwork()) break;
   }
 
   if (others.length > 0) {
-    const registry = otherNetworkAdManager();
+    const registry = made.otherNetworkAdManager;
     registry.units.push(...others);
     for (const unit of registry.units) await unit.prepare();
   }
 
   if (interstitials.length > 0) {
+    const manager = made.interstitialManager;
     manager.units.push(...interstitials);
-    navigationService().addInterceptor(manager);
-    manager.setIntervalMs(definition.interstitialIntervalMs);
+    // The interval is already in the pacing settings (and may be the collector's by now).
     manager.markStarted();
     manager.attachUnits();
+    // Joins the navigation path only once fully started: a manager that failed half-way must
+    // not stand in front of every navigation.
+    deps.navigation.addInterceptor(manager);
   }
 
   if (banners.length > 0) {
-    const registry = bannerManager();
+    const registry = deps.bannerManager;
     registry.units.push(...banners);
-    navigationService().addInterceptor(registry);
+    deps.navigation.addInterceptor(registry);
     for (const unit of registry.units) unit.manager = registry;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CrashReportOptions, UsageAnalyticsPort } from '../platform';
 import { readDeveloperLog, clearDeveloperLog } from '../toolkit';
 import {
@@ -7,7 +7,7 @@ import {
   configureCrashReportScope,
   crashReportRelease,
 } from './crash-reporting';
-import { logUsageEvent, resetUsageAnalytics, startFlurryAndLogLaunch } from './usage-events';
+import { UsageAnalytics } from './usage-events';
 import { onFirebaseInitFailed, readAnalyticsEnabled } from './firebase-listener';
 
 const settings = {
@@ -33,12 +33,10 @@ function recordingFlurry(log: string[]): UsageAnalyticsPort {
   };
 }
 
-afterEach(() => resetUsageAnalytics());
-
 describe('usage analytics', () => {
   it('sets Flurry up in order and sends the launch event with the builder version', () => {
     const log: string[] = [];
-    startFlurryAndLogLaunch(settings, recordingFlurry(log));
+    new UsageAnalytics(recordingFlurry(log)).startFlurryAndLogLaunch(settings);
     expect(log).toEqual([
       'build ANDROIDKEY IOSKEY',
       'location false',
@@ -55,8 +53,9 @@ describe('usage analytics', () => {
     ['iOS', { flurryApiKeyIos: '' }],
   ])('without the %s key starts nothing and later events are not sent', (_k, missing) => {
     const log: string[] = [];
-    startFlurryAndLogLaunch({ ...settings, ...missing }, recordingFlurry(log));
-    logUsageEvent('v3-navigation', { to: 'GalleryScreenDefinition' });
+    const usage = new UsageAnalytics(recordingFlurry(log));
+    usage.startFlurryAndLogLaunch({ ...settings, ...missing });
+    usage.logUsageEvent('v3-navigation', { to: 'GalleryScreenDefinition' });
     expect(log).toEqual([]);
   });
 

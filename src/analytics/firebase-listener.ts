@@ -34,36 +34,27 @@ export class FirebaseAnalyticsProvider {
   onNavigated(): void {}
 }
 
-let provider: FirebaseAnalyticsProvider | null = null;
-
-/** The process-wide listener, created on first use. */
-export function firebaseAnalyticsProvider(
-  firebase: FirebasePort,
-  preferences: PreferencesPort,
-): FirebaseAnalyticsProvider {
-  provider ??= new FirebaseAnalyticsProvider(firebase, preferences);
-  return provider;
-}
-
 export function onFirebaseInitFailed(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
   developerLog(String(error));
 }
 
-/** Starts Firebase; on success the listener joins the navigation path through `addInterceptor`. */
+/**
+ * Starts Firebase; on success the listener is made and joins the navigation path through
+ * `addInterceptor`. Answers the listener, or null when Firebase did not start.
+ */
 export async function startFirebase(
   firebase: FirebasePort,
   preferences: PreferencesPort,
   addInterceptor: (listener: FirebaseAnalyticsProvider) => void,
-): Promise<void> {
+): Promise<FirebaseAnalyticsProvider | null> {
   try {
     await firebase.initializeApp();
-    addInterceptor(firebaseAnalyticsProvider(firebase, preferences));
+    const listener = new FirebaseAnalyticsProvider(firebase, preferences);
+    addInterceptor(listener);
+    return listener;
   } catch (error) {
     onFirebaseInitFailed(error);
+    return null;
   }
-}
-
-export function resetFirebaseListener(): void {
-  provider = null;
 }

@@ -1,8 +1,7 @@
 export {
-  logUsageEvent,
-  resetUsageAnalytics,
-  startFlurryAndLogLaunch,
+  UsageAnalytics,
   type FlurrySettings,
+  type UsageEventLogger,
   type UsageEventName,
   type UsageEvents,
 } from './usage-events';
@@ -17,18 +16,7 @@ export {
 export {
   FIREBASE_ANALYTICS_ENABLED_KEY,
   FirebaseAnalyticsProvider,
-  firebaseAnalyticsProvider,
   onFirebaseInitFailed,
   readAnalyticsEnabled,
-  resetFirebaseListener,
   startFirebase,
 } from './firebase-listener';
-export {
-  CollectorService,
-  SplashDelayStream,
-  collectorService,
-  currentCollectorService,
-  resetCollectorService,
-  type CollectorServiceDeps,
-  type InterstitialIntervalSetter,
-} from './collector-service';

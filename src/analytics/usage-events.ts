@@ -10,11 +10,10 @@ export interface UsageEvents {
 
 export type UsageEventName = keyof UsageEvents;
 
-let flurryClient: UsageAnalyticsPort | null = null;
-
-/** Sends one event through the Flurry client; without a client nothing is sent. */
-export function logUsageEvent<N extends UsageEventName>(name: N, parameters: UsageEvents[N]): void {
-  flurryClient?.logEvent(name, parameters);
+/** Where the navigation path and the ads send their events. */
+export interface UsageEventLogger {
+  /** Sends one event through the Flurry client; without a client nothing is sent. */
+  logUsageEvent<N extends UsageEventName>(name: N, parameters: UsageEvents[N]): void;
 }
 
 export interface FlurrySettings {
@@ -25,28 +24,35 @@ export interface FlurrySettings {
   readonly packageName: string;
 }
 
-/** Builds the Flurry client (both keys are needed, whatever the platform) and sends the launch. */
-export function startFlurryAndLogLaunch(
-  definition: FlurrySettings,
-  flurry: UsageAnalyticsPort,
-): void {
-  if (definition.flurryApiKeyAndroid === '' || definition.flurryApiKeyIos === '') return;
-  flurry.build(definition.flurryApiKeyAndroid, definition.flurryApiKeyIos);
-  flurryClient = flurry;
-  flurryClient.setReportLocation(false);
-  flurryClient.setIncludeBackgroundSessionsInMetrics(false);
-  flurryClient.setDataSaleOptOut(true);
-  flurryClient.setUserId(definition.projectId);
-  // Flurry's version name is the builder's version, not the app's.
-  flurryClient.setVersionName(definition.builderVersion);
-  logUsageEvent('v3-app-launch', {
-    builderVersion: definition.builderVersion,
-    packageName: definition.packageName,
-    projectId: definition.projectId,
-  });
-}
+/**
+ * The usage-analytics client: made once by app/ over the Flurry port, which it uses only once
+ * `startFlurryAndLogLaunch` has built the Flurry client.
+ */
+export class UsageAnalytics implements UsageEventLogger {
+  #flurryClient: UsageAnalyticsPort | null = null;
 
-/** Forgets the Flurry client; for tests. */
-export function resetUsageAnalytics(): void {
-  flurryClient = null;
+  constructor(private readonly flurry: UsageAnalyticsPort) {}
+
+  logUsageEvent<N extends UsageEventName>(name: N, parameters: UsageEvents[N]): void {
+    this.#flurryClient?.logEvent(name, parameters);
+  }
+
+  /** Builds the Flurry client (both keys are needed, whatever the platform) and sends the launch. */
+  startFlurryAndLogLaunch(definition: FlurrySettings): void {
+    if (definition.flurryApiKeyAndroid === '' || definition.flurryApiKeyIos === '') return;
+    const client = this.flurry;
+    client.build(definition.flurryApiKeyAndroid, definition.flurryApiKeyIos);
+    this.#flurryClient = client;
+    client.setReportLocation(false);
+    client.setIncludeBackgroundSessionsInMetrics(false);
+    client.setDataSaleOptOut(true);
+    client.setUserId(definition.projectId);
+    // Flurry's version name is the builder's version, not the app's.
+    client.setVersionName(definition.builderVersion);
+    this.logUsageEvent('v3-app-launch', {
+      builderVersion: definition.builderVersion,
+      packageName: definition.packageName,
+      projectId: definition.projectId,
+    });
+  }
 }

@@ -1,18 +1,12 @@
 import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startAds } from '../ads';
-import { currentCollectorService } from '../analytics';
+import { BannerManagerProvider } from '../ads';
 import {
   buildAppDefinition,
   validateAppDefinition,
   type GalleryScreenDefinition,
 } from '../definition';
-import {
-  AppRoot,
-  OrientationRouteObserver,
-  initAppRouteObserver,
-  navigationService,
-} from '../navigation';
+import { AppRoot, OrientationRouteObserver, initAppRouteObserver } from '../navigation';
 import { PlatformProvider } from '../platform';
 import { selectPlatform } from '../platform/implementations';
 import { AboutScreen, DashboardScreen, showLaunchNoticeOnce } from '../screens';
@@ -54,9 +48,6 @@ const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
 const platform = selectPlatform();
 
-/** Disposing the root view closes the collector's splash-delay stream. */
-const closeSplashDelays = (): void => currentCollectorService()?.splashDelays.close();
-
 try {
   main({
     platform,
@@ -65,27 +56,31 @@ try {
       validateAppDefinition(definition);
       return definition;
     },
-    startAds: (definition) => startAds(definition, platform),
-    rootView: (definition, state) => (
+    rootView: (definition, state, services) => (
       <PlatformProvider platform={platform}>
-        <AppRoot
-          definition={definition}
-          state={state}
-          onDispose={closeSplashDelays}
-          // The crash reporter's observer goes between these two.
-          observers={(playerStatus) => ({
-            before: [new OrientationRouteObserver(playerStatus, platform.orientation)],
-            after: [initAppRouteObserver(definition.screens, navigationService())],
-          })}
-          onFirstSetUp={(navigator) =>
-            void showLaunchNoticeOnce(navigator, platform.preferences, definition.launchNotice)
-          }
-          pages={{
-            dashboard: (screen) => <DashboardScreen dashboard={screen} />,
-            about: (screen) => <AboutScreen definition={screen} />,
-            gallery: (screen) => <GalleryPage screen={screen} />,
-          }}
-        />
+        <BannerManagerProvider.ValueProvider value={services.bannerManager}>
+          <AppRoot
+            definition={definition}
+            state={state}
+            navigationService={services.navigation}
+            storeListing={services.storeListing}
+            // Disposing the root view closes the collector's splash-delay stream.
+            onDispose={() => services.ads?.collectorService.splashDelays.close()}
+            // The crash reporter's observer goes between these two.
+            observers={(playerStatus) => ({
+              before: [new OrientationRouteObserver(playerStatus, platform.orientation)],
+              after: [initAppRouteObserver(definition.screens, services.navigation)],
+            })}
+            onFirstSetUp={(navigator) =>
+              void showLaunchNoticeOnce(navigator, platform.preferences, definition.launchNotice)
+            }
+            pages={{
+              dashboard: (screen) => <DashboardScreen dashboard={screen} />,
+              about: (screen) => <AboutScreen definition={screen} />,
+              gallery: (screen) => <GalleryPage screen={screen} />,
+            }}
+          />
+        </BannerManagerProvider.ValueProvider>
       </PlatformProvider>
     ),
     attachRoot: (root) => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetUsageAnalytics } from '../analytics';
+import type { AdsStartUp } from '../ads';
 import type { AppDefinition } from '../definition';
-import { resetNavigationService } from '../navigation';
 import type { Platform } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { debugPrint, setDebugPrintHook } from '../toolkit';
@@ -29,6 +28,11 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
+/** An ads start-up that only completes (or fails) when the test says so. */
+function adsThat(done: Promise<void>): NonNullable<StartUpDeps['startAds']> {
+  return () => ({ done }) as AdsStartUp;
+}
+
 function harness(overrides: { platform?: Platform; startAds?: StartUpDeps['startAds'] } = {}) {
   const log: string[] = [];
   const platform = overrides.platform ?? createTestPlatform();
@@ -39,11 +43,7 @@ function harness(overrides: { platform?: Platform; startAds?: StartUpDeps['start
       log.push('definition');
       return definition;
     },
-    startAds:
-      overrides.startAds ??
-      (async () => {
-        log.push('ads');
-      }),
+    startAds: overrides.startAds ?? adsThat(Promise.resolve()),
     rootView: () => {
       log.push('root view');
       return null;
@@ -55,15 +55,13 @@ function harness(overrides: { platform?: Platform; startAds?: StartUpDeps['start
 }
 
 afterEach(() => {
-  resetUsageAnalytics();
-  resetNavigationService();
   setDebugPrintHook((m) => console.debug(m));
 });
 
 describe('start-up', () => {
   it('does not attach the root view before the ads start-up completes, however long it takes', async () => {
     const ads = deferred();
-    const { log, deps } = harness({ startAds: () => ads.promise });
+    const { log, deps } = harness({ startAds: adsThat(ads.promise) });
     await main(deps).started;
     await new Promise((r) => setTimeout(r, 20));
     expect(log).toEqual(['definition']);
@@ -73,7 +71,7 @@ describe('start-up', () => {
 
   it('configures the crash-report scope while the ads start-up is still running', async () => {
     const ads = deferred();
-    const { deps, platform } = harness({ startAds: () => ads.promise });
+    const { deps, platform } = harness({ startAds: adsThat(ads.promise) });
     await main(deps).started;
     expect(platformDouble(platform).scope).toEqual({
       user: { id: '90517' },
@@ -88,7 +86,7 @@ describe('start-up', () => {
 
   it('reports a failed ads start-up once and still starts the UI', async () => {
     const failure = new Error('ads broke');
-    const { log, deps, platform } = harness({ startAds: () => Promise.reject(failure) });
+    const { log, deps, platform } = harness({ startAds: adsThat(Promise.reject(failure)) });
     await main(deps).started;
     await vi.waitFor(() => expect(log).toContain('attached'));
     expect(platformDouble(platform).captured).toEqual([failure]);

@@ -1,23 +1,28 @@
 import type { ReactNode } from 'react';
+import { startAds, type AdsStartUp } from '../ads';
 import {
   configureCrashReportOptions,
   configureCrashReportScope,
   startFirebase,
-  startFlurryAndLogLaunch,
 } from '../analytics';
 import type { AppDefinition } from '../definition';
-import { navigationService } from '../navigation';
 import type { Platform } from '../platform';
 import { debugPrint, setDebugPrintHook } from '../toolkit';
 import { AppState, initAppState } from './app-state';
+import { AppServices } from './services';
 
 /** What start-up needs from the rest of the app; tests hand in doubles. */
 export interface StartUpDeps {
   readonly platform: Platform;
   readonly buildDefinition: () => AppDefinition;
-  readonly startAds: (definition: AppDefinition) => Promise<void>;
-  /** Builds the root view for the definition and state. */
-  readonly rootView: (definition: AppDefinition, state: AppState) => ReactNode;
+  /** The ads start-up; the real one unless a test hands in another. */
+  readonly startAds?: (definition: AppDefinition, services: AppServices) => AdsStartUp;
+  /** Builds the root view for the definition, state and services. */
+  readonly rootView: (
+    definition: AppDefinition,
+    state: AppState,
+    services: AppServices,
+  ) => ReactNode;
   /** Attaches the root view to the page. */
   readonly attachRoot: (root: ReactNode) => void;
   /** Where uncaught errors come from: the browser's `error` and `unhandledrejection`. */
@@ -35,18 +40,24 @@ export function silentLogHook(_message: string): void {}
  * The program entry. It returns as soon as the guarded scope is entered; everything else runs
  * inside it, and the first screen is attached only once the ads start-up has finished.
  */
-export function main(deps: StartUpDeps): { definition: AppDefinition; started: Promise<void> } {
+export function main(deps: StartUpDeps): {
+  definition: AppDefinition;
+  services: AppServices;
+  started: Promise<void>;
+} {
   mark('main');
   const state = new AppState();
   initAppState(state, deps.platform.preferences);
   const definition = deps.buildDefinition();
-  const started = runInGuardedZone(definition, state, deps);
-  return { definition, started };
+  const services = new AppServices(deps.platform);
+  const started = runInGuardedZone(definition, state, services, deps);
+  return { definition, services, started };
 }
 
 function runInGuardedZone(
   definition: AppDefinition,
   state: AppState,
+  services: AppServices,
   deps: StartUpDeps,
 ): Promise<void> {
   setDebugPrintHook(silentLogHook);
@@ -73,16 +84,34 @@ function runInGuardedZone(
 
   const startUi = (): void => {
     mark('ui-start');
-    void startFirebase(deps.platform.firebase, deps.platform.preferences, (listener) =>
-      navigationService().addInterceptor(listener),
-    );
-    deps.attachRoot(deps.rootView(definition, state));
-    startFlurryAndLogLaunch(definition, deps.platform.usageAnalytics);
+    void startFirebase(deps.platform.firebase, deps.platform.preferences, (listener) => {
+      services.firebaseListener = listener;
+      services.navigation.addInterceptor(listener);
+    });
+    deps.attachRoot(deps.rootView(definition, state, services));
+    services.usage.startFlurryAndLogLaunch(definition);
   };
+
+  const startAdsFor =
+    deps.startAds ??
+    ((d: AppDefinition, s: AppServices): AdsStartUp =>
+      startAds(d, {
+        platform: deps.platform,
+        navigation: s.navigation,
+        bannerManager: s.bannerManager,
+        usage: s.usage,
+      }));
 
   const runApplication = (): void => {
     mark('ads-start');
-    void deps.startAds(definition).then(startUi, (error: unknown) => {
+    let done: Promise<void>;
+    try {
+      services.ads = startAdsFor(definition, services);
+      done = services.ads.done;
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    void done.then(startUi, (error: unknown) => {
       // A failed ads start-up is reported once, and the app still starts without ads.
       void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
       startUi();

@@ -89,6 +89,16 @@ describe('validateAppDefinition', () => {
       withFields({ flurryApiKeyIos: '' }),
       'AppDefinition.flurryApiKeyIos: must not be empty',
     ],
+    [
+      'an interstitial interval with a fraction',
+      withFields({ interstitialIntervalMs: 120000.5 }),
+      'AppDefinition.interstitialIntervalMs: 120000.5 is not a positive whole number',
+    ],
+    [
+      'an interstitial interval of 0',
+      withFields({ interstitialIntervalMs: 0 }),
+      'AppDefinition.interstitialIntervalMs: 0 is not a positive whole number',
+    ],
     ['no screens', withFields({ screens: [] }), 'AppDefinition.screens: must not be empty'],
     [
       'start route of no screen',

@@ -67,8 +67,11 @@ export function validateAppDefinition(def: AppDefinition): void {
   }
   nonEmpty('AppDefinition.flurryApiKeyAndroid', def.flurryApiKeyAndroid);
   nonEmpty('AppDefinition.flurryApiKeyIos', def.flurryApiKeyIos);
-  if (!(def.interstitialIntervalMs > 0)) {
-    fail('AppDefinition.interstitialIntervalMs', `${def.interstitialIntervalMs} is not positive`);
+  if (!Number.isSafeInteger(def.interstitialIntervalMs) || def.interstitialIntervalMs < 1) {
+    fail(
+      'AppDefinition.interstitialIntervalMs',
+      `${def.interstitialIntervalMs} is not a positive whole number`,
+    );
   }
   if (def.screens.length === 0) fail('AppDefinition.screens', 'must not be empty');
 

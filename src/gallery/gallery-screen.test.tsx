@@ -10,7 +10,6 @@ import {
   buildAppDefinition,
   type GalleryPicture,
 } from '../definition';
-import { navigationService, resetNavigationService } from '../navigation';
 import { SocketError } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { clearDeveloperLog, readDeveloperLog, setDebugPrintHook } from '../toolkit';
@@ -54,7 +53,6 @@ beforeEach(() => {
   printed = [];
   setDebugPrintHook((m) => printed.push(m));
   clearDeveloperLog();
-  resetNavigationService();
 });
 afterEach(() => setDebugPrintHook(() => undefined));
 
@@ -99,14 +97,16 @@ describe('GalleryScreen', () => {
 
   it('a tap opens the viewer as an unnamed page, with the gallery as the navigation target', async () => {
     const targets: string[] = [];
-    navigationService().addInterceptor({
+    const { navigator, navigation } = renderInApp(() => (
+      <GalleryScreen definition={withPictures(two)} />
+    ));
+    navigation.addInterceptor({
       handleNavigation: (target) => {
         targets.push(target.kindName);
         return Promise.resolve(false);
       },
       onNavigated: () => undefined,
     });
-    const { navigator } = renderInApp(() => <GalleryScreen definition={withPictures(two)} />);
     await userEvent.click(await screen.findByRole('button', { name: two[1]?.name }));
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(targets).toEqual(['GalleryScreenDefinition']);

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
-import { navigationService } from '../navigation';
+import { useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
 import { ScreenScaffold } from '../screens';
 import {
@@ -110,6 +110,7 @@ export function GalleryBody({
   const state = useHolderState(holder);
   const messenger = useSnackBars();
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastScrollTop = useRef(0);
   const lastOpen = useRef(0);
@@ -148,7 +149,7 @@ export function GalleryBody({
     ));
     // The gallery itself is the target: interceptors (an interstitial) and the navigation event
     // apply to every opening. The push runs inside the hero flight.
-    void navigationService().runNavigation(definition, () =>
+    void navigation.runNavigation(definition, () =>
       flyHero(heroTag(index), () => void navigator.push(route)),
     );
   };

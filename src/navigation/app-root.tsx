@@ -13,7 +13,8 @@ import { AppDefinitionProvider } from './app-definition-context';
 import { useBackNavigation } from './back-navigation';
 import { CrashReportNavigationObserver } from './crash-report-observer';
 import { buildRouteTable, type PageBuilders } from './route-table';
-import { setStoreListingSettingsOnce, storeListingSettingsHolder } from './store-listing';
+import { NavigationServiceProvider, type NavigationService } from './navigation-service';
+import { setStoreListingSettingsOnce, type StoreListingSettingsHolder } from './store-listing';
 
 /** The status that the orientation observer normalises; nothing else in this app writes it. */
 export class PlayerStatusState {
@@ -48,6 +49,10 @@ export interface AppRootProps {
   /** Kept, not read. */
   readonly state: unknown;
   readonly pages: PageBuilders;
+  /** The app's one navigation service, offered to every screen. */
+  readonly navigationService: NavigationService;
+  /** Set up once, by the first set-up of this view. */
+  readonly storeListing: StoreListingSettingsHolder;
   /** Observers placed around the crash reporter's: [before, after]. */
   readonly observers?: (holder: PlayerStatusHolder) => {
     before: NavigatorObserver[];
@@ -86,7 +91,12 @@ function AppShell({
     firstSetUp.current = true;
     onFirstSetUp?.(navigator);
   }, [navigator, onFirstSetUp]);
-  useEffect(() => () => onDispose?.(), [onDispose]);
+  // Runs once, when the root view goes away, whatever callback the latest render passed.
+  const dispose = useRef(onDispose);
+  useEffect(() => {
+    dispose.current = onDispose;
+  });
+  useEffect(() => () => dispose.current?.(), []);
   useBackNavigation(navigator, platform.lifecycle);
   useEffect(() => {
     document.title = definition.title;
@@ -102,22 +112,27 @@ function AppShell({
 }
 
 /** The root view's first set-up, once per process: a second root view fails here. */
-function initAppRootState(definition: AppDefinition): true {
-  setStoreListingSettingsOnce(storeListingSettingsHolder(), definition);
+function initAppRootState(
+  definition: AppDefinition,
+  storeListing: StoreListingSettingsHolder,
+): true {
+  setStoreListingSettingsOnce(storeListing, definition);
   appExtensionProvider = { create: () => definition.extension };
   return true;
 }
 
 /** The root view: offers the definition and the root holders, and builds the app shell. */
 export function AppRoot(props: AppRootProps): ReactNode {
-  useState(() => initAppRootState(props.definition));
+  useState(() => initAppRootState(props.definition, props.storeListing));
   return (
     <AppDefinitionProvider.ValueProvider value={props.definition}>
-      <PlayerStatusProvider.Provider create={() => new PlayerStatusHolder(initialPlayerStatus)}>
-        <SpareRootProvider.Provider create={() => new SpareRootHolder({})}>
-          <AppShell {...props} />
-        </SpareRootProvider.Provider>
-      </PlayerStatusProvider.Provider>
+      <NavigationServiceProvider.ValueProvider value={props.navigationService}>
+        <PlayerStatusProvider.Provider create={() => new PlayerStatusHolder(initialPlayerStatus)}>
+          <SpareRootProvider.Provider create={() => new SpareRootHolder({})}>
+            <AppShell {...props} />
+          </SpareRootProvider.Provider>
+        </PlayerStatusProvider.Provider>
+      </NavigationServiceProvider.ValueProvider>
     </AppDefinitionProvider.ValueProvider>
   );
 }

@@ -1,17 +1,12 @@
 export {
   NavigationService,
-  navigationService,
-  resetNavigationService,
+  NavigationServiceProvider,
+  useNavigationService,
   type NavigationInterceptor,
 } from './navigation-service';
 export { AppDefinitionProvider, useAppDefinition } from './app-definition-context';
 export { buildRouteTable, screensByRoute, type PageBuilders } from './route-table';
-export {
-  StoreListingSettingsHolder,
-  resetStoreListingSettingsHolder,
-  setStoreListingSettingsOnce,
-  storeListingSettingsHolder,
-} from './store-listing';
+export { StoreListingSettingsHolder, setStoreListingSettingsOnce } from './store-listing';
 export {
   AppRoot,
   PlayerStatusHolder,

@@ -1,27 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetUsageAnalytics, startFlurryAndLogLaunch } from '../analytics';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../definition';
 import { createTestPlatform } from '../platform/testing';
 import { Navigator } from '../toolkit';
+import { startedUsage } from './testing';
 import { NavigationService, type NavigationInterceptor } from './navigation-service';
 
 const gallery = { route: '/gallery', kindName: 'GalleryScreenDefinition' } as ScreenDefinition;
 
 function setUp(log: string[]) {
   const platform = createTestPlatform();
-  startFlurryAndLogLaunch(
-    {
-      flurryApiKeyAndroid: 'A',
-      flurryApiKeyIos: 'I',
-      projectId: '1',
-      builderVersion: '2.0.0',
-      packageName: 'p',
-    },
-    {
-      ...platform.usageAnalytics,
-      logEvent: (name, params) => log.push(`event ${name} ${JSON.stringify(params)}`),
-    },
-  );
+  const usage = startedUsage({
+    ...platform.usageAnalytics,
+    logEvent: (name, params) => log.push(`event ${name} ${JSON.stringify(params)}`),
+  });
   const navigator = new Navigator({
     routes: new Map([
       ['/home', () => null],
@@ -31,7 +22,7 @@ function setUp(log: string[]) {
     observers: [{ didPush: (r) => log.push(`push ${r.name}`), didPop: () => undefined }],
   });
   log.length = 0;
-  return { service: new NavigationService(), navigator };
+  return { service: new NavigationService(usage), navigator };
 }
 
 function interceptor(name: string, log: string[], answer: () => Promise<boolean>) {
@@ -48,8 +39,6 @@ function interceptor(name: string, log: string[], answer: () => Promise<boolean>
   };
   return i;
 }
-
-afterEach(() => resetUsageAnalytics());
 
 describe('NavigationService', () => {
   it('with no interceptors sends the event and pushes right after the bypass check', async () => {

@@ -1,6 +1,6 @@
-import { logUsageEvent } from '../analytics';
+import type { UsageEventLogger } from '../analytics';
 import type { ScreenDefinition } from '../definition';
-import type { Navigator, Route } from '../toolkit';
+import { createProvider, type Navigator, type Route } from '../toolkit';
 
 /** Asked about every navigation to a configured screen, in registration order. */
 export interface NavigationInterceptor {
@@ -19,6 +19,9 @@ export interface NavigationInterceptor {
  */
 export class NavigationService {
   readonly #interceptors: NavigationInterceptor[] = [];
+
+  /** Made once by app/ and handed down; tests make their own. */
+  constructor(private readonly usage: UsageEventLogger) {}
 
   get interceptors(): readonly NavigationInterceptor[] {
     return this.#interceptors;
@@ -81,21 +84,15 @@ export class NavigationService {
   }
 
   #proceed(target: ScreenDefinition, action: () => void): void {
-    logUsageEvent('v3-navigation', { to: target.kindName });
+    this.usage.logUsageEvent('v3-navigation', { to: target.kindName });
     for (const interceptor of this.#interceptors) interceptor.onNavigated(target);
     action();
   }
 }
 
-let service: NavigationService | null = null;
+/** The app's one navigation service, handed down to the views by the root (`ValueProvider`). */
+export const NavigationServiceProvider = createProvider<NavigationService>('NavigationService');
 
-/** The process-wide navigation service, created on first use. */
-export function navigationService(): NavigationService {
-  service ??= new NavigationService();
-  return service;
-}
-
-/** Drops the process-wide service; for tests. */
-export function resetNavigationService(): void {
-  service = null;
+export function useNavigationService(): NavigationService {
+  return NavigationServiceProvider.use();
 }

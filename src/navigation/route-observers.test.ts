@@ -99,7 +99,7 @@ describe('OrientationRouteObserver', () => {
 describe('AppRouteObserver', () => {
   function setUp() {
     const asked: string[] = [];
-    const service = new NavigationService();
+    const service = new NavigationService({ logUsageEvent: () => undefined });
     const spy: NavigationInterceptor = {
       handleNavigation: (target: ScreenDefinition) => {
         asked.push(target.route);

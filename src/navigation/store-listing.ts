@@ -1,17 +1,13 @@
 import type { AppDefinition, StoreListingSettings } from '../definition';
 import { SetOnce } from '../toolkit';
 
-/** Process-wide holder of the store-listing settings; only one root view may set it. */
+/**
+ * Holder of the store-listing settings, made once by app/ and handed to the root view; a second
+ * set-up of the same holder fails.
+ */
 export class StoreListingSettingsHolder {
   readonly settings = new SetOnce<StoreListingSettings>('StoreListingSettingsHolder.settings');
   readonly flag = false;
-}
-
-let holder: StoreListingSettingsHolder | null = null;
-
-export function storeListingSettingsHolder(): StoreListingSettingsHolder {
-  holder ??= new StoreListingSettingsHolder();
-  return holder;
 }
 
 export function setStoreListingSettingsOnce(
@@ -19,8 +15,4 @@ export function setStoreListingSettingsOnce(
   definition: AppDefinition,
 ): void {
   target.settings.set(definition.storeListingSettings);
-}
-
-export function resetStoreListingSettingsHolder(): void {
-  holder = null;
 }

@@ -14,7 +14,6 @@ import {
   muiThemeFor,
   type DashboardScreenEntry,
 } from '../definition';
-import { navigationService, resetNavigationService } from '../navigation';
 import { PlatformProvider } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { DashboardScreen } from './dashboard-screen';
@@ -40,7 +39,7 @@ function dashboardWith(
 function renderDashboard(dashboard?: DashboardScreenDefinition) {
   const definition = buildAppDefinition();
   const shown = dashboard ?? dashboardWith(dashboardEntry(definition).screen);
-  const { navigator } = renderApp({
+  const { navigator, navigation } = renderApp({
     routes: [
       ['/', () => <DashboardScreen dashboard={shown} />],
       ['/about', () => <p>About page</p>],
@@ -48,11 +47,10 @@ function renderDashboard(dashboard?: DashboardScreenDefinition) {
     ],
     definition,
   });
-  return { definition, navigator, dashboard: shown };
+  return { definition, navigator, navigation, dashboard: shown };
 }
 
 afterEach(() => {
-  resetNavigationService();
   setSearcherFactory((definition) => new ScreenSearcher(definition));
 });
 
@@ -114,8 +112,8 @@ describe('DashboardScreen', () => {
   });
 
   it('a tap on the tile navigates to the gallery through the navigation service', async () => {
-    const navigateTo = vi.spyOn(navigationService(), 'navigateTo');
-    const { navigator } = renderDashboard();
+    const { navigator, navigation } = renderDashboard();
+    const navigateTo = vi.spyOn(navigation, 'navigateTo');
     await userEvent.click(screen.getByTestId(`tile-${GALLERY_ROUTE}`));
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo.mock.calls[0]?.[0].route).toBe(GALLERY_ROUTE);

@@ -13,7 +13,7 @@ import {
   type Insets,
   type TextStyleSpec,
 } from '../definition';
-import { navigationService } from '../navigation';
+import { useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
 import { useNavigator } from '../toolkit';
 import { staggeredLayout } from './dashboard-tile-layout';
@@ -181,12 +181,13 @@ export function ScreenLinkTileView({
   label?: string;
 }): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <DashboardTileCardView
       card={tile}
       label={label ?? tile.title}
       testId={`tile-${tile.target.route}`}
-      onTap={() => void navigationService().navigateTo(tile.target, navigator)}
+      onTap={() => void navigation.navigateTo(tile.target, navigator)}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppDefinition, type ScreenDefinition } from '../definition';
-import { resetNavigationService } from '../navigation';
-import { Navigator, NavigatorView } from '../toolkit';
+import { renderApp } from '../navigation/testing';
 import {
   NestedSearchResultsView,
   SearchCrossFade,
@@ -48,8 +47,8 @@ class ManualSearcher implements Searcher {
 function renderWithSearch(view: ReactNode) {
   const searcher = new ManualSearcher();
   const holder = new SearchStateHolder(searcher);
-  const navigator = new Navigator({
-    routes: new Map<string, () => ReactNode>([
+  const { navigator } = renderApp({
+    routes: [
       [
         '/home',
         () => (
@@ -59,15 +58,11 @@ function renderWithSearch(view: ReactNode) {
         ),
       ],
       ...screens.map((s): [string, () => ReactNode] => [s.route, () => <p>{s.route} page</p>]),
-    ]),
-    initialRoute: '/home',
+    ],
   });
-  render(<NavigatorView navigator={navigator} />);
   const search = (query: string) => act(() => void holder.search(query));
   return { searcher, holder, navigator, search };
 }
-
-afterEach(() => resetNavigationService());
 
 describe('resultTitle', () => {
   it.each`

@@ -8,7 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { navigationService } from '../navigation';
+import { useNavigationService } from '../navigation';
 import { useHolderState, useNavigator } from '../toolkit';
 import {
   SearchFailed,
@@ -46,10 +46,11 @@ export interface SearchResultTileProps {
 /** One found screen; a tap opens it through the navigation service. */
 export function SearchResultTile({ result, height = 56 }: SearchResultTileProps): ReactNode {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
     <ListItemButton
       sx={{ minHeight: height, height }}
-      onClick={() => void navigationService().navigateTo(result.screen, navigator)}
+      onClick={() => void navigation.navigateTo(result.screen, navigator)}
     >
       <ListItemText primary={resultTitle(result.screen.title)} />
     </ListItemButton>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../navigation/testing';
 import {
   AppDrawer,
@@ -12,11 +12,8 @@ import {
   type AppDefinition,
   type ScreenDefinition,
 } from '../definition';
-import { navigationService, resetNavigationService } from '../navigation';
 import { DashboardScreen } from './dashboard-screen';
 import { SideMenu } from './side-menu';
-
-afterEach(() => resetNavigationService());
 
 function harness(definition: AppDefinition, home: () => ReactNode) {
   return renderApp({
@@ -26,7 +23,7 @@ function harness(definition: AppDefinition, home: () => ReactNode) {
       [GALLERY_ROUTE, () => <p>Gallery page</p>],
     ],
     definition,
-  }).navigator;
+  });
 }
 
 function OpenMenu({ drawer, onClose }: { drawer: AppDrawer; onClose: () => void }): ReactNode {
@@ -89,18 +86,17 @@ describe('SideMenu', () => {
 
   it('a screen entry closes the menu before navigating through the service', async () => {
     const order: string[] = [];
-    const service = navigationService();
-    const navigate = vi.spyOn(service, 'closeDrawerAndNavigate');
-    service.addInterceptor({
+    const { navigator, navigation } = harness(definition, () => (
+      <OpenMenu drawer={definition.drawer} onClose={() => order.push('closed')} />
+    ));
+    const navigate = vi.spyOn(navigation, 'closeDrawerAndNavigate');
+    navigation.addInterceptor({
       handleNavigation: () => {
         order.push('interceptor');
         return Promise.resolve(false);
       },
       onNavigated: () => undefined,
     });
-    const navigator = harness(definition, () => (
-      <OpenMenu drawer={definition.drawer} onClose={() => order.push('closed')} />
-    ));
     const nav = screen.getByRole('navigation', { name: 'Side menu' });
     await userEvent.click(within(nav).getAllByRole('button')[1] as HTMLElement);
     expect(navigate.mock.calls[0]?.[0].route).toBe(GALLERY_ROUTE);
@@ -112,11 +108,11 @@ describe('SideMenu', () => {
   });
 
   it('About closes the menu and opens "/about" without the navigation service', async () => {
-    const runNavigation = vi.spyOn(navigationService(), 'runNavigation');
     const onClose = vi.fn();
-    const navigator = harness(definition, () => (
+    const { navigator, navigation } = harness(definition, () => (
       <OpenMenu drawer={definition.drawer} onClose={onClose} />
     ));
+    const runNavigation = vi.spyOn(navigation, 'runNavigation');
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigator.top?.name).toBe('/about');
@@ -129,7 +125,7 @@ describe('the dashboard side menu', () => {
     const definition = buildAppDefinition();
     const entry = definition.screens.find((e) => e.kind === 'dashboard');
     if (entry?.kind !== 'dashboard') throw new Error('no dashboard');
-    const navigator = harness(definition, () => <DashboardScreen dashboard={entry.screen} />);
+    const { navigator } = harness(definition, () => <DashboardScreen dashboard={entry.screen} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByRole('navigation', { name: 'Side menu' })).toBeVisible();
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'popup']);

@@ -16,7 +16,7 @@ import {
   type DrawerScreenItem,
   type IconGlyph,
 } from '../definition';
-import { navigationService, useAppDefinition } from '../navigation';
+import { useAppDefinition, useNavigationService } from '../navigation';
 import { Route, useNavigator } from '../toolkit';
 import { openAboutPage } from './app-bar-actions';
 import { GlyphIcon } from './icons';
@@ -48,12 +48,11 @@ function EntryIcon({
 
 function ScreenEntry({ item, onClose }: { item: DrawerScreenItem; onClose: () => void }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   const theme = useTheme();
   return (
     <ListItemButton
-      onClick={() =>
-        void navigationService().closeDrawerAndNavigate(item.screen, navigator, onClose)
-      }
+      onClick={() => void navigation.closeDrawerAndNavigate(item.screen, navigator, onClose)}
     >
       <EntryIcon glyph={item.screen.icon} color={theme.palette.text.primary} />
       <ListItemText primary={item.screen.title} />

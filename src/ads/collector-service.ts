@@ -2,6 +2,9 @@
  * The builder's collector: a remote-settings ping (at creation, on every return to the foreground
  * and 30 minutes after each ping) and a signed report of every interstitial impression.
  *
+ * Each valid reply's interstitial settings are published into the ads' pacing settings, so the
+ * latest reply wins, whether it lands before or after the ads have finished starting.
+ *
  * The reply is outside input: it is parsed as `unknown` and every key is type-checked before it
  * changes anything. Failures are printed and dropped; nothing here ever rejects.
  */
@@ -15,15 +18,14 @@ import {
   type Clock,
   type RandomSource,
 } from '../toolkit';
-
-/** What the collector changes on the interstitial manager (kept small so analytics/ needs no ads/). */
-export interface InterstitialIntervalSetter {
-  setIntervalMs(value: number | null): void;
-}
+import type { InterstitialManager } from './interstitial-manager';
+import type { InterstitialPacing } from './interstitial-pacing';
 
 export interface CollectorServiceDeps {
   readonly http: HttpPort;
   readonly lifecycle: AppLifecyclePort;
+  /** Where each valid reply's interstitial settings go. */
+  readonly pacing: InterstitialPacing;
   readonly clock?: Clock;
   readonly random?: RandomSource;
 }
@@ -87,32 +89,41 @@ export class CollectorService {
   launchPending = true;
   pausedSinceLastPing = false;
   repingTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly interstitialManager: InterstitialIntervalSetter;
-  adsEnabled: boolean | null = true;
-  /** Never filled in this build; an "admob" entry would switch AdMob interstitials. */
-  readonly networkSwitches = new Map<string, boolean>();
+  /** Kept; the interval goes to the pacing settings, which the manager reads. */
+  readonly interstitialManager: InterstitialManager;
   readonly config: CollectorConfig;
 
+  readonly #pacing: InterstitialPacing;
   readonly #clock: Clock;
   readonly #random: RandomSource;
   readonly #lifecycle: PortSubscription;
   #inBackground = false;
   #signingKey: Promise<CryptoKey> | null = null;
 
-  /** Becomes the process-wide collector, listens to the app lifecycle and sends the first ping. */
+  /** Listens to the app lifecycle and sends the first ping. */
   constructor(
-    interstitialManager: InterstitialIntervalSetter,
+    interstitialManager: InterstitialManager,
     config: CollectorConfig,
     deps: CollectorServiceDeps,
   ) {
     this.requestClient = deps.http;
     this.interstitialManager = interstitialManager;
     this.config = config;
+    this.#pacing = deps.pacing;
     this.#clock = deps.clock ?? systemClock;
     this.#random = deps.random ?? systemRandom;
-    makeCurrent(this);
     this.#lifecycle = deps.lifecycle.onStateChange((state) => this.onAppLifecycleChange(state));
     void this.ping();
+  }
+
+  /** The remote switch for interstitials ("isEnabled"), true until a reply says otherwise. */
+  get adsEnabled(): boolean | null {
+    return this.#pacing.adsEnabled;
+  }
+
+  /** Never filled in this build; an "admob" entry would switch AdMob interstitials. */
+  get networkSwitches(): ReadonlyMap<string, boolean> {
+    return this.#pacing.networkSwitches;
   }
 
   onAppLifecycleChange(state: 'paused' | 'resumed'): void {
@@ -202,7 +213,6 @@ export class CollectorService {
   dispose(): void {
     this.#lifecycle.cancel();
     this.#cancelReping();
-    if (current === this) current = null;
   }
 
   #hmacKey(): Promise<CryptoKey> {
@@ -240,11 +250,11 @@ export class CollectorService {
       if (typeof isEnabled !== 'boolean') {
         throw new TypeError(`"isEnabled" must be a truth value, not ${kindOf(isEnabled)}`);
       }
-      this.adsEnabled = isEnabled;
+      this.#pacing.adsEnabled = isEnabled;
     }
     const delay = fields['interstitialDelay'];
     if (delay !== undefined && delay !== null) {
-      this.interstitialManager.setIntervalMs(integerField('interstitialDelay', delay));
+      this.#pacing.setIntervalMs(integerField('interstitialDelay', delay));
     }
     const min = fields['splashDelayMin'];
     const max = fields['splashDelayMax'];
@@ -268,29 +278,6 @@ export class CollectorService {
     if (this.repingTimer !== null) clearTimeout(this.repingTimer);
     this.repingTimer = null;
   }
-}
-
-let current: CollectorService | null = null;
-
-function makeCurrent(service: CollectorService): void {
-  current = service;
-}
-
-/** The process-wide collector; reading it before the ads start-up has made one is a fault. */
-export function collectorService(): CollectorService {
-  if (current === null) throw new Error('The collector service has not been created yet.');
-  return current;
-}
-
-/** The process-wide collector, or null before the ads start-up has made one. */
-export function currentCollectorService(): CollectorService | null {
-  return current;
-}
-
-/** Disposes the process-wide collector; for tests. */
-export function resetCollectorService(): void {
-  current?.dispose();
-  current = null;
 }
 
 function integerField(name: string, value: unknown): number {

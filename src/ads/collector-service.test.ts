@@ -9,12 +9,9 @@ import {
   type HttpResponse,
 } from '../platform';
 import type { Clock, RandomSource } from '../toolkit';
-import {
-  CollectorService,
-  REPING_DELAY_MS,
-  collectorService,
-  resetCollectorService,
-} from './collector-service';
+import { CollectorService, REPING_DELAY_MS } from './collector-service';
+import type { InterstitialManager } from './interstitial-manager';
+import { InterstitialPacing } from './interstitial-pacing';
 
 const SIGNING_KEY = 'a3f91c07';
 const config = new CollectorConfig(
@@ -69,16 +66,25 @@ async function settle(): Promise<void> {
 const clock: Clock & { t: number } = { t: 1_700_000_000_123, now: () => clock.t };
 const firstOf: RandomSource = { nextInt: () => 0 };
 
+/** Pacing settings that also keep every interval published into them. */
+class RecordingPacing extends InterstitialPacing {
+  readonly intervals: (number | null)[] = [];
+  override setIntervalMs(value: number | null): void {
+    super.setIntervalMs(value);
+    this.intervals.push(value);
+  }
+}
+
+const made: CollectorService[] = [];
+
 function makeService(http = fakeHttp(), random: RandomSource = firstOf) {
-  const manager = {
-    intervals: [] as (number | null)[],
-    setIntervalMs(v: number | null) {
-      manager.intervals.push(v);
-    },
-  };
+  const pacing = new RecordingPacing(120000);
   const lifecycle = fakeLifecycle();
-  const service = new CollectorService(manager, config, { http, lifecycle, clock, random });
-  return { service, http, lifecycle, manager };
+  // The collector keeps the manager but reads nothing of it.
+  const manager = {} as InterstitialManager;
+  const service = new CollectorService(manager, config, { http, lifecycle, pacing, clock, random });
+  made.push(service);
+  return { service, http, lifecycle, pacing };
 }
 
 let printed: string[];
@@ -88,7 +94,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((m: unknown) => void printed.push(String(m)));
 });
 afterEach(() => {
-  resetCollectorService();
+  for (const service of made.splice(0)) service.dispose();
   vi.useRealTimers();
 });
 
@@ -216,11 +222,11 @@ describe('applying the reply', () => {
       { adsEnabled: true, intervals: [], delays: [] },
     ],
   ])('%s', async (_name, body, expected) => {
-    const { service, manager } = makeService(fakeHttp(ok(body)));
+    const { service, pacing } = makeService(fakeHttp(ok(body)));
     await settle();
     expect({
       adsEnabled: service.adsEnabled,
-      intervals: manager.intervals,
+      intervals: pacing.intervals,
       delays: [...service.splashDelays.pending],
     }).toEqual(expected);
   });
@@ -263,25 +269,27 @@ describe('bad replies', () => {
     ['a network failure', fails(new SocketError('Failed to fetch'))],
   ])('%s keeps the previous settings and the schedule', async (_name, answer) => {
     const http = fakeHttp(ok('{"isEnabled": true, "interstitialDelay": 90000}'));
-    const { service, manager } = makeService(http);
+    const { service, pacing } = makeService(http);
     await settle();
     http.answer = answer;
     await expect(service.ping()).resolves.toBeUndefined();
     expect(service.adsEnabled).toBe(true);
-    expect(manager.intervals).toEqual([90000]);
+    expect(pacing.intervals).toEqual([90000]);
     expect(printed.some((line) => line.startsWith('Ping error: '))).toBe(true);
     http.answer = ok('{"interstitialDelay": 30000}');
     await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
-    expect(manager.intervals).toEqual([90000, 30000]);
+    expect(pacing.intervals).toEqual([90000, 30000]);
   });
 
   it('prints a bad base URL instead of failing', async () => {
     const http = fakeHttp();
     const broken = new CollectorConfig('not a url', 'k', SIGNING_KEY, true);
-    const service = new CollectorService({ setIntervalMs: () => undefined }, broken, {
+    const service = new CollectorService({} as InterstitialManager, broken, {
       http,
       lifecycle: fakeLifecycle(),
+      pacing: new InterstitialPacing(120000),
     });
+    made.push(service);
     await expect(service.ping()).resolves.toBeUndefined();
     expect(http.calls).toEqual([]);
   });
@@ -302,10 +310,12 @@ describe('impression report', () => {
     ['an empty text', '', SIGNING_KEY],
   ])('signs %s like node:crypto', async (_name, text, key) => {
     const keyed = new CollectorConfig(config.baseUrl, 'k', key, true);
-    const service = new CollectorService({ setIntervalMs: () => undefined }, keyed, {
+    const service = new CollectorService({} as InterstitialManager, keyed, {
       http: fakeHttp(),
       lifecycle: fakeLifecycle(),
+      pacing: new InterstitialPacing(120000),
     });
+    made.push(service);
     await expect(service.signReport(text)).resolves.toBe(expectedSignature(text, key));
   });
 
@@ -340,13 +350,5 @@ describe('impression report', () => {
     await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
     expect(http.calls.filter((c) => c.url.pathname === '/v3/event/')).toHaveLength(1);
     expect(printed).toContain('Report error: SocketError: offline');
-  });
-});
-
-describe('the process-wide collector', () => {
-  it('is the last one created, and reading it before is a fault', () => {
-    expect(() => collectorService()).toThrow('has not been created');
-    const { service } = makeService();
-    expect(collectorService()).toBe(service);
   });
 });
