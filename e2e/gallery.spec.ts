@@ -286,38 +286,53 @@ test.describe('gallery', () => {
     expect((await deviceRecord(page)).wallpaper).toEqual([]);
   });
 
-  test('offline refresh, then "Network connection restored" with REFRESH', async ({
+  test('offline, the pictures stay through a rotation and a refresh; failed thumbnails come back online', async ({
     page,
     context,
+    consoleErrors,
   }) => {
     await openGallery(page);
     const grid = gallery(page).getByTestId('picture-grid');
+    const broken = gallery(page).getByTestId('thumbnail-error');
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
     await context.setOffline(true);
 
+    // Thumbnails not fetched yet cannot load offline: their cells show the error icon.
+    await cell(page, 47).scrollIntoViewIfNeeded();
+    await expect(cell(page, 47).getByTestId('thumbnail-error')).toBeVisible();
+    await shot(page, 'offline-thumbnails');
+
+    // The pictures ship with the app: turning the phone reloads them, offline too.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+    await expect(gallery(page).getByRole('heading', { name: 'Network error' })).toHaveCount(0);
+
+    // So does a pull-to-refresh.
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     const box = await grid.boundingBox();
     if (!box) throw new Error('no grid');
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
     await touchDrag(cdp, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 20);
-    // A failed refresh keeps the pictures and says nothing.
-    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
     await expect(gallery(page).getByTestId('refresh-indicator')).not.toHaveAttribute(
       'data-refreshing',
     );
-
-    await context.setOffline(false);
-    const restored = gallery(page).getByText('Network connection restored');
-    await expect(restored).toBeVisible();
-    await shot(page, 'connection-restored');
-
-    await cell(page, 20).scrollIntoViewIfNeeded();
-    expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await gallery(page).getByRole('button', { name: 'REFRESH' }).click();
-    await expect(restored).toBeHidden();
-    // The refresh jumps the grid to the top and reloads the same 48 pictures.
-    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+
+    // Back online, every failed thumbnail loads; nothing needs announcing.
+    await cell(page, 47).scrollIntoViewIfNeeded();
+    await expect(broken.first()).toBeVisible();
+    await context.setOffline(false);
+    await expect(broken).toHaveCount(0);
+    await expect(cell(page, 47).locator('img')).toHaveCSS('opacity', '1');
+    await expect(gallery(page).getByText('Network connection restored')).toHaveCount(0);
+    await shot(page, 'back-online');
+    // The requests made offline fail on the console, as they should; nothing else may.
+    const offline = (e: string): boolean => e.includes('net::ERR_INTERNET_DISCONNECTED');
+    expect(consoleErrors.filter(offline).length).toBeGreaterThan(0);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline(e)));
   });
 
   test('scrolls to the last picture', async ({ page }) => {

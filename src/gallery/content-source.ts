@@ -1,5 +1,4 @@
 import type { GalleryPicture, PictureCollection } from '../definition';
-import { SocketError } from '../platform';
 
 /** What a content source is asked for. */
 export abstract class ContentSourceRequest {}
@@ -33,27 +32,5 @@ export class GalleryContentSource implements ContentSource<GalleryPicture> {
   fetchPictures(_request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>> {
     // The collection's own list, not a copy: states and responses share it.
     return Promise.resolve(new ContentSourceResponse(this.collection.pictures, null));
-  }
-}
-
-/**
- * Where the pictures are fetched over the network (a browser, which loads the bundle from its
- * web server), an offline browser cannot deliver them: the wrapped source then fails the way a
- * download does. Natively the bundle is on the device and the source is used as it is.
- */
-export class ReachableContentSource<
-  T,
-  M extends ContentSourceMeta = ContentSourceMeta,
-> implements ContentSource<T, M> {
-  constructor(
-    readonly source: ContentSource<T, M>,
-    private readonly isOnline: () => boolean,
-  ) {}
-
-  fetchPictures(request: ContentSourceRequest): Promise<ContentSourceResponse<T, M>> {
-    if (!this.isOnline()) {
-      return Promise.reject(new SocketError('The pictures cannot be fetched while offline.'));
-    }
-    return this.source.fetchPictures(request);
   }
 }

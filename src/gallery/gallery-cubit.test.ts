@@ -3,12 +3,7 @@ import { AssetImage, GalleryPicture, PictureCollection } from '../definition';
 import { SocketError, TimeoutError, type ConnectivityKind } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import { setDebugPrintHook } from '../toolkit';
-import {
-  ContentSourceResponse,
-  GalleryContentSource,
-  ReachableContentSource,
-  type ContentSource,
-} from './content-source';
+import { ContentSourceResponse, GalleryContentSource, type ContentSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -116,6 +111,20 @@ describe('GalleryCubit', () => {
   afterEach(() => {
     vi.useRealTimers();
     setDebugPrintHook(() => undefined);
+  });
+
+  it.each([
+    ['a time-out', (): Error => new TimeoutError()],
+    ['a socket error', net],
+  ])('%s says so in two lines, on a first load and on a refresh', async (_name, error) => {
+    const g = new Harness([{ error: error() }, { pictures: three }, { error: error() }]);
+    const message =
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+    await g.cubit.loadFirstPage();
+    expect(g.cubit.state).toMatchObject({ title: 'Network error', message });
+    await g.cubit.loadFirstPage();
+    await g.cubit.refresh();
+    expect(g.cubit.state).toMatchObject({ title: 'Network error', message, pictures: three });
   });
 
   it('starts in GalleryInitial and publishes nothing on construction', () => {
@@ -448,6 +457,8 @@ describe('GalleryCubit', () => {
 });
 
 describe('GalleryContentSource', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("answers the collection's own list, without meta", async () => {
     const collection = new PictureCollection(three);
     const response = await new GalleryContentSource(collection).fetchPictures({});
@@ -455,17 +466,16 @@ describe('GalleryContentSource', () => {
     expect(response.meta).toBeNull();
   });
 
-  it.each([
-    [true, 'delivers'],
-    [false, 'fails like a download'],
-  ])('over the network, online %s %s', async (online) => {
-    const source = new ReachableContentSource(
+  it('delivers while the browser reports offline: the pictures ship with the app', async () => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const cubit = new GalleryCubit(
       new GalleryContentSource(new PictureCollection(one)),
-      () => online,
+      createTestPlatform(),
     );
-    const cubit = new GalleryCubit(source, createTestPlatform());
     await cubit.loadFirstPage();
-    expect(label(cubit.state)).toBe(online ? 'Loaded(1)' : 'Error(Network error)');
+    expect(label(cubit.state)).toBe('Loaded(1)');
+    await cubit.refresh();
+    expect(label(cubit.state)).toBe('Loaded(1)');
   });
 
   it('has the response text form', () => {

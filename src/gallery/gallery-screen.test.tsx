@@ -13,7 +13,7 @@ import {
 import { SocketError } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { clearDeveloperLog, readDeveloperLog, setDebugPrintHook } from '../toolkit';
-import { ContentSourceResponse, type ContentSource } from './content-source';
+import { ContentSourceResponse } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryBody, GalleryScreen, GalleryStateBody } from './gallery-screen';
 import {
@@ -27,6 +27,7 @@ import {
   galleryLoading,
   galleryNetworkError,
 } from './gallery-state';
+import { ImageRetry } from './image-retry';
 import { SnackBarHost, SnackBarOutlet } from './snack-bars';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
@@ -48,13 +49,26 @@ function renderInApp(page: () => ReactNode, platform: TestPlatform = createTestP
 const cells = (): HTMLElement[] =>
   screen.queryAllByRole('button').filter((b) => b.dataset['index']);
 
+const width = window.innerWidth;
+function resizeWindow(to: number): void {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { value: to, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
 let printed: string[];
 beforeEach(() => {
   printed = [];
   setDebugPrintHook((m) => printed.push(m));
   clearDeveloperLog();
 });
-afterEach(() => setDebugPrintHook(() => undefined));
+afterEach(() => {
+  setDebugPrintHook(() => undefined);
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('GalleryScreen', () => {
   it('shows every picture of the definition in its order', async () => {
@@ -85,15 +99,26 @@ describe('GalleryScreen', () => {
     renderInApp(() => <GalleryScreen definition={withPictures(two)} />);
     await screen.findByRole('button', { name: two[0]?.name });
     expect(loads).toHaveBeenCalledTimes(1);
-    const width = window.innerWidth;
-    act(() => {
-      Object.defineProperty(window, 'innerWidth', { value: width + 100, configurable: true });
-      window.dispatchEvent(new Event('resize'));
-    });
+    resizeWindow(width + 100);
     expect(loads).toHaveBeenCalledTimes(2);
     expect(await screen.findByRole('button', { name: two[1]?.name })).toBeVisible();
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   });
+
+  it.each(['browser', 'simulated'] as const)(
+    'in a %s build, an offline device keeps every picture through a change of the window size',
+    async (mode) => {
+      vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+      renderApp({
+        routes: [['/', () => <GalleryScreen definition={withPictures(two)} />]],
+        definition,
+        platform: { ...createTestPlatform(), mode },
+      });
+      await screen.findByRole('button', { name: two[0]?.name });
+      resizeWindow(width + 100);
+      expect(await screen.findByRole('button', { name: two[1]?.name })).toBeVisible();
+      expect(screen.queryByRole('heading', { name: 'Network error' })).toBeNull();
+    },
+  );
 
   it('a tap opens the viewer as an unnamed page, with the gallery as the navigation target', async () => {
     const targets: string[] = [];
@@ -212,25 +237,43 @@ describe('GalleryStateBody', () => {
 });
 
 describe('GalleryBody effects', () => {
-  it('after a failed refresh, a restored network offers "REFRESH", which reloads from the top', async () => {
-    let fetches = 0;
-    const source: ContentSource<GalleryPicture> = {
-      fetchPictures: () =>
-        ++fetches === 2
-          ? Promise.reject(new SocketError('offline'))
-          : Promise.resolve(new ContentSourceResponse(two, null)),
-    };
+  /** The body over `holder`, with `two` as what its source delivers unless told otherwise. */
+  function renderBody(
+    fetch: () => Promise<ContentSourceResponse<GalleryPicture>> = () =>
+      Promise.resolve(new ContentSourceResponse(two, null)),
+  ) {
     const platform = createTestPlatform();
-    const holder = new GalleryCubit(source, platform);
+    const holder = new GalleryCubit({ fetchPictures: fetch }, platform);
     renderInApp(
       () => (
         <SnackBarHost>
-          <GalleryBody holder={holder} definition={shipped} />
+          <GalleryBody holder={holder} definition={shipped} imageRetry={new ImageRetry()} />
           <SnackBarOutlet />
         </SnackBarHost>
       ),
       platform,
     );
+    return { holder, platform };
+  }
+
+  /** A source whose second fetch, the first refresh, fails as a lost network does. */
+  function failingSecondFetch(): {
+    fetches: () => number;
+    fetch: () => Promise<never> | Promise<ContentSourceResponse<GalleryPicture>>;
+  } {
+    let fetches = 0;
+    return {
+      fetches: () => fetches,
+      fetch: () =>
+        ++fetches === 2
+          ? Promise.reject(new SocketError('offline'))
+          : Promise.resolve(new ContentSourceResponse(two, null)),
+    };
+  }
+
+  it('after a failed refresh, a restored network offers "REFRESH", which reloads from the top', async () => {
+    const source = failingSecondFetch();
+    const { holder, platform } = renderBody(source.fetch);
     await act(() => holder.loadFirstPage());
     await act(() => holder.refresh());
     expect(screen.queryByText('Network connection restored')).toBeNull();
@@ -243,7 +286,45 @@ describe('GalleryBody effects', () => {
     });
     expect(await screen.findByText('Network connection restored')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-    expect(fetches).toBe(3);
+    expect(source.fetches()).toBe(3);
     expect(grid.scrollTop).toBe(0);
+  });
+
+  it('"Network connection restored" stays for 20 s', async () => {
+    vi.useFakeTimers();
+    const { holder, platform } = renderBody(failingSecondFetch().fetch);
+    await act(() => holder.loadFirstPage());
+    await act(() => holder.refresh());
+    await act(async () => {
+      platform.connectivity.emit('wifi');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const restored = screen.getByText('Network connection restored');
+    await act(() => vi.advanceTimersByTimeAsync(19_900));
+    expect(restored).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+  });
+
+  it('a thumbnail that failed loads again on a refresh, and when the network comes back', async () => {
+    const { holder, platform } = renderBody();
+    await act(() => holder.loadFirstPage());
+    const fail = (i: number): void => {
+      fireEvent.error(within(cells()[i] as HTMLElement).getByRole('img'));
+    };
+    const broken = (): number => screen.queryAllByTestId('thumbnail-error').length;
+    fail(0);
+    fail(1);
+    expect(broken()).toBe(2);
+    await act(() => holder.refresh());
+    expect(broken()).toBe(0);
+
+    fail(1);
+    act(() => platform.connectivity.emit('none'));
+    expect(broken()).toBe(1);
+    act(() => platform.connectivity.emit('mobile'));
+    expect(broken()).toBe(0);
+    expect(within(cells()[1] as HTMLElement).getByRole('img')).toBeVisible();
   });
 });

@@ -12,7 +12,7 @@ import {
   useHolderState,
   useNavigator,
 } from '../toolkit';
-import { GalleryContentSource, ReachableContentSource } from './content-source';
+import { GalleryContentSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import {
   GalleryConnectionRestored,
@@ -26,6 +26,7 @@ import {
   type GalleryState,
 } from './gallery-state';
 import { flyHero, heroTag } from './hero';
+import { ImageRetry, ImageRetryProvider } from './image-retry';
 import { PictureGrid, PictureTile } from './picture-grid';
 import { PictureViewer } from './picture-viewer';
 import { SnackBarHost, SnackBarOutlet, useSnackBars } from './snack-bars';
@@ -70,14 +71,11 @@ export const GalleryScreen = memo(function GalleryScreen({
   definition,
 }: GalleryScreenProps): ReactNode {
   const platform = usePlatform();
-  const [holder] = useState(() => {
-    const source = new GalleryContentSource(definition.pictures);
-    const overNetwork = platform.mode === 'browser' || platform.mode === 'simulated';
-    return new GalleryCubit(
-      overNetwork ? new ReachableContentSource(source, () => window.navigator.onLine) : source,
-      platform,
-    );
-  });
+  // The pictures ship with the app: the source never waits and never fails, online or not.
+  const [holder] = useState(
+    () => new GalleryCubit(new GalleryContentSource(definition.pictures), platform),
+  );
+  const [imageRetry] = useState(() => new ImageRetry());
   useEffect(
     () => () => {
       void holder.close();
@@ -93,20 +91,22 @@ export const GalleryScreen = memo(function GalleryScreen({
   return (
     <ScreenScaffold screen={definition}>
       <SnackBarHost>
-        <GalleryBody holder={holder} definition={definition} />
+        <GalleryBody holder={holder} definition={definition} imageRetry={imageRetry} />
         <SnackBarOutlet />
       </SnackBarHost>
     </ScreenScaffold>
   );
 });
 
-export function GalleryBody({
-  holder,
-  definition,
-}: {
-  holder: GalleryCubit;
-  definition: GalleryScreenDefinition;
-}): ReactNode {
+export interface GalleryBodyProps {
+  readonly holder: GalleryCubit;
+  readonly definition: GalleryScreenDefinition;
+  /** Asks the grid's and the viewer's failed pictures to load again. */
+  readonly imageRetry: ImageRetry;
+}
+
+export function GalleryBody({ holder, definition, imageRetry }: GalleryBodyProps): ReactNode {
+  const platform = usePlatform();
   const state = useHolderState(holder);
   const messenger = useSnackBars();
   const navigator = useNavigator();
@@ -118,6 +118,7 @@ export function GalleryBody({
   useHolderListener(holder, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
       if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+      imageRetry.retry();
     }
     if (next instanceof GalleryConnectionRestored) {
       messenger.show({
@@ -127,6 +128,14 @@ export function GalleryBody({
       });
     }
   });
+
+  // Pictures that failed for want of a network load again once it is back.
+  useEffect(() => {
+    const subscription = platform.connectivity.onChange((kind) => {
+      if (kind === 'wifi' || kind === 'mobile') imageRetry.retry();
+    });
+    return () => subscription.cancel();
+  }, [platform, imageRetry]);
 
   const onGridScrolled = (scroller: HTMLDivElement): void => {
     const top = scroller.scrollTop;
@@ -145,7 +154,9 @@ export function GalleryBody({
     if (now - lastOpen.current < OPEN_DEBOUNCE_MS) return;
     lastOpen.current = now;
     const route = new Route(() => (
-      <PictureViewer pictures={pictures} initialIndex={index} definition={definition} />
+      <ImageRetryProvider retry={imageRetry}>
+        <PictureViewer pictures={pictures} initialIndex={index} definition={definition} />
+      </ImageRetryProvider>
     ));
     // The gallery itself is the target: interceptors (an interstitial) and the navigation event
     // apply to every opening. The push runs inside the hero flight.
@@ -155,14 +166,16 @@ export function GalleryBody({
   };
 
   return (
-    <GalleryStateBody
-      state={state}
-      holder={holder}
-      definition={definition}
-      scrollRef={scrollRef}
-      onGridScrolled={onGridScrolled}
-      onOpen={openPictureViewer}
-    />
+    <ImageRetryProvider retry={imageRetry}>
+      <GalleryStateBody
+        state={state}
+        holder={holder}
+        definition={definition}
+        scrollRef={scrollRef}
+        onGridScrolled={onGridScrolled}
+        onOpen={openPictureViewer}
+      />
+    </ImageRetryProvider>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import { useRef, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import type { GalleryPicture, GalleryScreenDefinition, GridTileStyle } from '../definition';
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
 import { heroProps } from './hero';
+import { useLoadFailure } from './image-retry';
 import styles from './picture-grid.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { ERROR_GLYPH } from './viewer-page';
@@ -136,7 +137,7 @@ export function PictureThumbnail({
   const platform = usePlatform();
   const theme = useTheme();
   const errorColor = theme.palette.error.main;
-  const [failed, setFailed] = useState(false);
+  const [failed, fail] = useLoadFailure();
   const placeholder = useRef<HTMLDivElement>(null);
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
@@ -175,7 +176,7 @@ export function PictureThumbnail({
           decoding="async"
           draggable={false}
           onLoad={onLoad}
-          onError={() => setFailed(true)}
+          onError={fail}
           className={styles.image}
         />
       )}

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../navigation/testing';
 import { AppDefinition, buildAppDefinition, type GalleryScreenDefinition } from '../definition';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { Route, setDebugPrintHook } from '../toolkit';
+import { ImageRetry, ImageRetryProvider } from './image-retry';
 import { PictureViewer } from './picture-viewer';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
@@ -20,11 +21,18 @@ const fifth = pictures[4];
 if (fifth === undefined) throw new Error('too few pictures');
 
 /** The viewer pushed over a stand-in gallery page, as a cell opens it; its buttons shown. */
-async function openViewer(platform: TestPlatform = createTestPlatform()) {
+async function openViewer(
+  platform: TestPlatform = createTestPlatform(),
+  imageRetry = new ImageRetry(),
+) {
   const { navigator } = renderApp({ routes: [['/', () => <p>grid</p>]], definition, platform });
   act(() => {
     void navigator.push(
-      new Route(() => <PictureViewer pictures={pictures} initialIndex={4} definition={gallery} />),
+      new Route(() => (
+        <ImageRetryProvider retry={imageRetry}>
+          <PictureViewer pictures={pictures} initialIndex={4} definition={gallery} />
+        </ImageRetryProvider>
+      )),
     );
   });
   // The buttons join a frame after the picture.
@@ -100,6 +108,19 @@ describe('PictureViewer', () => {
     ).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Loading the picture' })).toBeNull();
     expect(platform.tempFiles.writes).toEqual([]);
+  });
+
+  it('a full picture that failed to load loads again when the gallery retries', async () => {
+    const imageRetry = new ImageRetry();
+    await openViewer(createTestPlatform(), imageRetry);
+    // Without a layout, the pager draws its first pages.
+    const page = screen.getByTestId('viewer-page-0');
+    const name = pictures[0]?.name ?? '';
+    fireEvent.error(within(page).getByRole('img', { name }));
+    expect(page).toHaveAttribute('data-failed', 'true');
+    act(() => imageRetry.retry());
+    expect(page).not.toHaveAttribute('data-failed');
+    expect(within(page).getByRole('img', { name })).toBeInTheDocument();
   });
 
   it('back closes the viewer', async () => {

@@ -4,6 +4,7 @@ import type { GalleryPicture } from '../definition';
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
 import { heroProps } from './hero';
+import { useLoadFailure } from './image-retry';
 import { coverScaleOf } from './scale-state';
 
 export interface Size {
@@ -39,7 +40,7 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
   const theme = useTheme();
   const [natural, setNatural] = useState<Size | null>(null);
   const [shown, setShown] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, fail] = useLoadFailure();
   const box = natural === null || pageSize === null ? null : containedBox(natural, pageSize);
   const cover = natural === null || pageSize === null ? 1 : coverScaleOf(natural, pageSize);
 
@@ -55,7 +56,7 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
     img
       .decode()
       .then(() => setShown(true))
-      .catch(() => setFailed(true));
+      .catch(fail);
   };
   const layer = {
     position: 'absolute',
@@ -101,7 +102,7 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
             decoding="async"
             draggable={false}
             onLoad={onFullLoad}
-            onError={() => setFailed(true)}
+            onError={fail}
             style={{ ...layer, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
           />
         )}
