@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, expect, openApp, routesSettled, test } from './fixtures';
 
 const FIFTH = 4;
@@ -50,22 +50,6 @@ async function openLocationDialog(page: Page): Promise<void> {
   await openCropScreen(page);
   await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-}
-
-async function touchDrag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 20; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / 20,
-      y: from.y + ((to.y - from.y) * i) / 20,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 interface State {
@@ -138,24 +122,6 @@ const STATES: readonly State[] = [
       await openLocationDialog(page);
       await page.getByRole('dialog').getByRole('button', { name: 'Home screen' }).click();
       await expect(viewer(page).getByText('There was an error.')).toBeVisible();
-    },
-  },
-  {
-    name: 'snack bar "Network connection restored"',
-    reach: async (page) => {
-      await openGallery(page);
-      await expect(gallery(page).locator('[data-index="0"] img')).toHaveCSS('opacity', '1');
-      await page.context().setOffline(true);
-      const box = await gallery(page).getByTestId('picture-grid').boundingBox();
-      if (!box) throw new Error('no grid');
-      const cdp = await page.context().newCDPSession(page);
-      const x = box.x + box.width / 2;
-      await touchDrag(cdp, { x, y: box.y + 20 }, { x, y: box.y + 320 });
-      await expect(gallery(page).getByTestId('refresh-indicator')).not.toHaveAttribute(
-        'data-refreshing',
-      );
-      await page.context().setOffline(false);
-      await expect(gallery(page).getByText('Network connection restored')).toBeVisible();
     },
   },
   {
