@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { NOTICE_SANITIZER_CONFIG } from '../src/screens/launch-notice-html';
-import { XSS_VECTORS } from '../src/screens/fixtures/xss-vectors';
+import { APP_CLASS, XSS_VECTORS } from '../src/screens/fixtures/xss-vectors';
 import {
   DASHBOARD_ROUTE,
   GALLERY_ROUTE,
@@ -115,8 +115,11 @@ test.describe('launch notice', () => {
         );
         const host = document.getElementById('host') as HTMLElement;
         const found: string[] = [];
-        const forbidden =
-          'script, iframe, object, embed, style, link, meta, base, form, input, button, svg, math, template';
+        // Nothing that runs, loads on its own or navigates other than as a link.
+        const forbidden = [
+          'script, iframe, object, embed, style, link, meta, base, form, input, button, svg',
+          'math, template, img, picture, source, video, audio, track, map, area',
+        ].join(', ');
         for (const vector of vectors) {
           const before = w.__fired.length;
           host.innerHTML = w.DOMPurify.sanitize(vector.html, config);
@@ -125,7 +128,10 @@ test.describe('launch notice', () => {
           for (const el of host.querySelectorAll('*')) {
             for (const { name, value } of Array.from(el.attributes)) {
               if (/^on/i.test(name)) shape.push(`handler ${name}`);
-              if (name === 'style') shape.push('style attribute');
+              // The app's own styles are reached through these; these load by themselves.
+              if (/^(style|class|id|data-.*)$/.test(name)) shape.push(`${name} attribute`);
+              if (/^(src|srcset|poster|background|ping)$/.test(name))
+                shape.push(`${name} attribute`);
               if (
                 /^(javascript|data|vbscript):/i.test([...value].filter((c) => c > ' ').join(''))
               ) {
@@ -150,6 +156,198 @@ test.describe('launch notice', () => {
     expect(problems).toEqual([]);
     expect(alerts).toEqual([]);
   });
+});
+
+/** The start of the shipped notice's Base64 body (whole 3-byte groups, so it is a prefix). */
+const SHIPPED_BODY_START = Buffer.from('<p>Solvanta takes care of your priva').toString('base64');
+
+/**
+ * Serves the built app with another launch notice compiled in: the Base64 body in the built
+ * script is swapped for the one of `html()`, read at each load (null: the shipped one).
+ */
+async function compileNoticeText(page: Page, html: () => string | null): Promise<void> {
+  const start = SHIPPED_BODY_START.replace(/[+/]/g, '\\$&');
+  const literal = new RegExp(`(["'\`])${start}[\\w+/=]*\\1`);
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    const text = html();
+    if (text === null) return route.fulfill({ response, body: script });
+    const body = Buffer.from(text, 'utf8').toString('base64');
+    return route.fulfill({
+      response,
+      body: script.replace(literal, (_all, quote: string) => `${quote}${body}${quote}`),
+    });
+  });
+}
+
+interface NoticeTrap {
+  fired: string[];
+  escaped: string[];
+}
+
+/**
+ * Before the app starts: every load shows the notice, alert/confirm/prompt are recorded, and any
+ * activation of a link or image-map area that nobody prevented (it would navigate the page or go
+ * to the system) is recorded and then stopped, so the page stays to be checked.
+ */
+async function trapNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.removeItem('CapacitorStorage.launchNoticeShown');
+    // Many starts in a row: the ad network answers at once.
+    (window as unknown as { __solvantaDeviceConfig: unknown }).__solvantaDeviceConfig = {
+      interstitialFailToLoad: true,
+      adsInitDelayMs: 0,
+    };
+    const trap: NoticeTrap = { fired: [], escaped: [] };
+    (window as unknown as { __noticeTrap: NoticeTrap }).__noticeTrap = trap;
+    window.alert = () => void trap.fired.push('alert');
+    window.confirm = () => (trap.fired.push('confirm'), false);
+    window.prompt = () => (trap.fired.push('prompt'), null);
+    const stopLeaving = (event: Event): void => {
+      const target = event
+        .composedPath()
+        .find((n) => n instanceof Element && n.matches('a[href], area[href]'));
+      if (target instanceof Element && !event.defaultPrevented) {
+        trap.escaped.push(`${event.type} on ${target.outerHTML}`);
+        event.preventDefault();
+      }
+    };
+    // Bubbling on window runs after the app's own handlers have had their say.
+    window.addEventListener('click', stopLeaving);
+    window.addEventListener('auxclick', stopLeaving);
+  });
+}
+
+/** The app's own class on the dialog's root: fixed over the whole screen, above the app. */
+async function dialogRootClass(page: Page): Promise<string> {
+  const classes = (await page.locator('.MuiDialog-root').getAttribute('class')) ?? '';
+  const generated = classes.split(/\s+/).find((c) => c.startsWith('css-'));
+  if (generated === undefined) throw new Error(`No generated class in "${classes}"`);
+  return generated;
+}
+
+let noticeText: string | null = null;
+
+/**
+ * Opens the app with `html` as the notice's text (null: the shipped one), clicks and taps
+ * everything in it, then taps OK; answers what went wrong: script that ran, navigation, requests
+ * the notice made, links handed on that are not web links, and an OK that does not take its tap.
+ * `whileOpen` runs with the notice up.
+ */
+async function probeNotice(
+  page: Page,
+  name: string,
+  html: string | null,
+  whileOpen: () => Promise<void> = async () => undefined,
+): Promise<{ problems: string[]; requested: Set<string> }> {
+  const problems: string[] = [];
+  const requested = new Set<string>();
+  // The build's own files load when the app wants them, the notice or not.
+  const onRequest = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    const ownFile = url.hostname === '127.0.0.1' && url.pathname.startsWith('/assets/');
+    if (!ownFile && !/collector\.newvelmora\.com|ingest\.sentry\.io/.test(url.hostname)) {
+      requested.add(request.url());
+    }
+  };
+  // A new document in the page: the app's own history entries do not count.
+  let navigations = 0;
+  let watching = false;
+  const onNavigated = () => {
+    if (watching) navigations += 1;
+  };
+  page.on('request', onRequest);
+  page.on('domcontentloaded', onNavigated);
+  try {
+    noticeText = html;
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'Launch notice' });
+    await expect(notice).toBeVisible();
+    watching = true;
+    await whileOpen();
+    const text = notice.getByTestId('launch-notice-text');
+    // Synthetic events and clicks on every element, then real taps on whatever has a box.
+    const points = await text.evaluate(async (host) => {
+      const found: { x: number; y: number }[] = [];
+      for (const el of host.querySelectorAll('*')) {
+        for (const type of ['mouseover', 'mouseenter', 'focus', 'toggle']) {
+          el.dispatchEvent(new Event(type, { bubbles: true }));
+        }
+        if (el instanceof HTMLElement) el.click();
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          found.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }
+      }
+      await new Promise((r) => setTimeout(r, 50));
+      return found;
+    });
+    for (const { x, y } of points) await page.touchscreen.tap(x, y);
+    const positioned = await text.evaluate((host) =>
+      [...host.querySelectorAll('*')]
+        .filter(
+          (el) => el.getClientRects().length > 0 && getComputedStyle(el).position !== 'static',
+        )
+        .map((el) => el.outerHTML),
+    );
+    if (positioned.length > 0) problems.push(`positioned ${positioned.join(' ')}`);
+
+    const box = await notice.getByRole('button', { name: 'OK' }).boundingBox();
+    if (box === null) throw new Error('OK has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(notice, 'OK takes its tap').toBeHidden({ timeout: 2000 });
+    await page.waitForTimeout(100);
+
+    const trap = await page.evaluate(
+      () => (window as unknown as { __noticeTrap: NoticeTrap }).__noticeTrap,
+    );
+    if (trap.fired.length > 0) problems.push(`fired ${trap.fired.join(', ')}`);
+    if (trap.escaped.length > 0) problems.push(`left the app: ${trap.escaped.join(' | ')}`);
+    if (navigations > 0) problems.push(`navigated to ${page.url()}`);
+    const { launches } = await deviceRecord(page);
+    const notWeb = launches.filter((url) => !/^https?:\/\//.test(url));
+    if (notWeb.length > 0) problems.push(`launched ${notWeb.join(' ')}`);
+  } catch (error) {
+    problems.push(String(error).split('\n')[0] ?? '');
+  } finally {
+    page.off('request', onRequest);
+    page.off('domcontentloaded', onNavigated);
+  }
+  return { problems: problems.map((p) => `${name}: ${p}`), requested };
+}
+
+test.describe('launch notice with a hostile text, in the real dialog', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const CHUNK = 8;
+  for (let start = 0; start < XSS_VECTORS.length; start += CHUNK) {
+    const chunk = XSS_VECTORS.slice(start, start + CHUNK);
+    test(`runs nothing, goes nowhere, loads nothing: ${chunk[0]?.name} … ${chunk.at(-1)?.name}`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const alerts = forbidDialogs(page);
+      await keepPopupsOffline(page);
+      await trapNotice(page);
+      await compileNoticeText(page, () => noticeText);
+      // The shipped notice first: it passes the same checks, shows the app's own classes and
+      // makes the requests the app makes anyway.
+      let appClass = '';
+      const shipped = await probeNotice(page, 'the shipped notice', null, async () => {
+        appClass = await dialogRootClass(page);
+      });
+      const problems = shipped.problems;
+      for (const vector of chunk) {
+        const html = vector.html.replaceAll(APP_CLASS, appClass);
+        const probe = await probeNotice(page, vector.name, html);
+        const extra = [...probe.requested].filter((url) => !shipped.requested.has(url));
+        problems.push(...probe.problems);
+        if (extra.length > 0) problems.push(`${vector.name}: requested ${extra.join(' ')}`);
+      }
+      expect(problems).toEqual([]);
+      expect(alerts).toEqual([]);
+    });
+  }
 });
 
 test.describe('about page', () => {

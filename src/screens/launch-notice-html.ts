@@ -29,13 +29,69 @@ export function decodeNoticeBody(body: string): string {
 }
 
 /**
- * HTML only (no SVG or MathML, where most mutation tricks live); no style sheets or style
- * attributes, which could lay fake controls over the app; no form controls.
+ * Text and links, nothing else: an allow-list, so what is not here loses its tag and keeps its
+ * text. Left out on purpose: anything that loads on its own (images, media, frames, style sheets),
+ * that navigates without being a link (image maps, forms), and every attribute through which the
+ * text could pick up the app's own styles (`style`, `class`, `id`, `data-*`). No SVG or MathML,
+ * where most mutation tricks live.
  */
 export const NOTICE_SANITIZER_CONFIG = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option'],
-  FORBID_ATTR: ['style'],
+  ALLOWED_TAGS: [
+    'a',
+    'abbr',
+    'b',
+    'bdi',
+    'bdo',
+    'blockquote',
+    'br',
+    'caption',
+    'cite',
+    'code',
+    'dd',
+    'del',
+    'dfn',
+    'div',
+    'dl',
+    'dt',
+    'em',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'hr',
+    'i',
+    'ins',
+    'kbd',
+    'li',
+    'mark',
+    'ol',
+    'p',
+    'pre',
+    'q',
+    's',
+    'samp',
+    'small',
+    'span',
+    'strong',
+    'sub',
+    'sup',
+    'table',
+    'tbody',
+    'td',
+    'tfoot',
+    'th',
+    'thead',
+    'time',
+    'tr',
+    'u',
+    'ul',
+    'var',
+    'wbr',
+  ],
+  ALLOWED_ATTR: ['href', 'title', 'lang', 'dir'],
+  ALLOW_DATA_ATTR: false,
 } as const satisfies Config;
 
 /**

@@ -9,8 +9,7 @@ import { NOTICE_SANITIZER_CONFIG } from './launch-notice-html';
 export function sanitizeNoticeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     ...NOTICE_SANITIZER_CONFIG,
-    USE_PROFILES: { ...NOTICE_SANITIZER_CONFIG.USE_PROFILES },
-    FORBID_TAGS: [...NOTICE_SANITIZER_CONFIG.FORBID_TAGS],
-    FORBID_ATTR: [...NOTICE_SANITIZER_CONFIG.FORBID_ATTR],
+    ALLOWED_TAGS: [...NOTICE_SANITIZER_CONFIG.ALLOWED_TAGS],
+    ALLOWED_ATTR: [...NOTICE_SANITIZER_CONFIG.ALLOWED_ATTR],
   });
 }

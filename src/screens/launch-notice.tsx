@@ -115,6 +115,7 @@ export function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): Re
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <Box
+          data-testid="launch-notice-text"
           onClick={onLinkClick}
           onAuxClick={onLinkClick}
           // Sanitised by sanitizeNoticeHtml before the dialog was built.
