@@ -6,7 +6,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkAndroidManifest, checkIdentity } from './native/checks.mjs';
+import {
+  checkAndroidManifest,
+  checkIdentity,
+  checkIos,
+  checkIosDeploymentTarget,
+} from './native/checks.mjs';
 import { readDefinitionVersion, readNativeProjects } from './native/project.mjs';
 import { readNativeSettings } from './native/settings.mjs';
 
@@ -53,7 +58,12 @@ const expected = {
   ...readNativeSettings(root),
 };
 const projects = readNativeProjects(root);
-problems.push(...checkIdentity(projects, expected), ...checkAndroidManifest(projects, expected));
+problems.push(
+  ...checkIdentity(projects, expected),
+  ...checkAndroidManifest(projects, expected),
+  ...checkIos(projects, expected),
+  ...checkIosDeploymentTarget(projects),
+);
 
 if (problems.length > 0) {
   console.error(`Native check: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`);

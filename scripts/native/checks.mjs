@@ -82,3 +82,71 @@ export function checkAndroidManifest({ android }, expected) {
   }
   return problems;
 }
+
+const IOS_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
+
+/** Replaces each `$(NAME)` with the build setting of that name. */
+const expand = (value, settings) =>
+  typeof value === 'string'
+    ? value.replace(/\$\((\w+)\)/g, (_, name) => settings[name] ?? '')
+    : value;
+
+/** What the app needs in Info.plist and the Xcode project, for every build configuration. */
+export function checkIos({ ios }, expected) {
+  const problems = [];
+  const plist = ios.infoPlist;
+  for (const [config, settings] of Object.entries(ios.targetSettings)) {
+    const appId = expand(plist.GADApplicationIdentifier, settings);
+    if (appId !== expected.admobAppIdIos) {
+      problems.push(
+        `iOS ${config} GADApplicationIdentifier is ${appId}, expected ${expected.admobAppIdIos}`,
+      );
+    }
+  }
+  const networks = (plist.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  if (!networks.includes(GOOGLE_SKADNETWORK)) {
+    problems.push(`Info.plist SKAdNetworkItems lack Google's ${GOOGLE_SKADNETWORK}`);
+  }
+  for (const key of ['NSUserTrackingUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+    if (typeof plist[key] !== 'string' || plist[key].trim() === '') {
+      problems.push(`Info.plist lacks ${key}`);
+    }
+  }
+  const orientations = plist.UISupportedInterfaceOrientations ?? [];
+  for (const orientation of IOS_ORIENTATIONS.filter((o) => !orientations.includes(o))) {
+    problems.push(`Info.plist UISupportedInterfaceOrientations (iPhone) lacks ${orientation}`);
+  }
+  if (ios.podfile) problems.push('ios/App has a Podfile: the project uses Swift Package Manager');
+  return problems;
+}
+
+/** Every plug-in has a Swift package, and the app targets an iOS that each of them supports. */
+export function checkIosDeploymentTarget({ ios }) {
+  const problems = [];
+  const minimums = ios.plugins.filter((p) => {
+    if (p.minimum === null) problems.push(`iOS plug-in ${p.name} has no Swift package`);
+    else if (!p.inAppPackage) problems.push(`iOS plug-in ${p.name} is not in CapApp-SPM`);
+    return p.minimum !== null;
+  });
+  const needed = Math.max(...minimums.map((p) => p.minimum));
+  const neededBy = minimums.filter((p) => p.minimum === needed).map((p) => p.name);
+  const targets = [
+    ...Object.entries(ios.projectSettings).map(([c, s]) => [`project ${c}`, s]),
+    ...Object.entries(ios.targetSettings).map(([c, s]) => [`App ${c}`, s]),
+  ].map(([where, s]) => [where, Number(s.IPHONEOS_DEPLOYMENT_TARGET)]);
+  targets.push(['CapApp-SPM Package.swift', ios.packageMinimum]);
+  for (const [where, target] of targets) {
+    if (!(target >= needed)) {
+      problems.push(
+        `iOS deployment target of ${where} is ${target}; ${neededBy.join(', ')} need(s) ${needed}`,
+      );
+    }
+  }
+  return problems;
+}

@@ -3,7 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition } from '../../src/definition/index.ts';
 import { BUILD_SETTING_DEFAULTS } from '../../src/definition/build-setting-defaults.ts';
-import { checkAndroidManifest, checkIdentity } from './checks.mjs';
+import {
+  checkAndroidManifest,
+  checkIdentity,
+  checkIos,
+  checkIosDeploymentTarget,
+} from './checks.mjs';
 import { readDefinitionVersion, readNativeProjects } from './project.mjs';
 import { NATIVE_SETTING_DEFAULTS } from './settings.mjs';
 
@@ -152,5 +157,106 @@ describe('checkAndroidManifest', () => {
     const problems = checkAndroidManifest(changed(edit), expected);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
+  });
+});
+
+describe('checkIos', () => {
+  it('passes on the committed projects', () => {
+    expect(checkIos(committed(), expected)).toEqual([]);
+  });
+
+  const without =
+    (key) =>
+    ({ ios }) => {
+      ios.infoPlist = Object.fromEntries(Object.entries(ios.infoPlist).filter(([k]) => k !== key));
+    };
+  it.each([
+    [
+      'GADApplicationIdentifier',
+      without('GADApplicationIdentifier'),
+      /GADApplicationIdentifier is undefined/,
+    ],
+    [
+      'the ADMOB_APP_ID build setting',
+      ({ ios }) => {
+        delete ios.targetSettings.Debug.ADMOB_APP_ID;
+      },
+      /Debug GADApplicationIdentifier is , expected/,
+    ],
+    ['SKAdNetworkItems', without('SKAdNetworkItems'), /SKAdNetworkItems lack Google's cstr6suwn9/],
+    [
+      'NSUserTrackingUsageDescription',
+      without('NSUserTrackingUsageDescription'),
+      /lacks NSUserTrackingUsageDescription/,
+    ],
+    [
+      'a non-empty NSPhotoLibraryAddUsageDescription',
+      ({ ios }) => {
+        ios.infoPlist.NSPhotoLibraryAddUsageDescription = ' ';
+      },
+      /lacks NSPhotoLibraryAddUsageDescription/,
+    ],
+    [
+      'the upside-down iPhone orientation',
+      ({ ios }) => {
+        ios.infoPlist.UISupportedInterfaceOrientations.splice(1, 1);
+      },
+      /\(iPhone\) lacks UIInterfaceOrientationPortraitUpsideDown/,
+    ],
+    [
+      'Swift Package Manager (a Podfile is back)',
+      ({ ios }) => {
+        ios.podfile = true;
+      },
+      /has a Podfile/,
+    ],
+  ])('reports a missing %s', (_what, edit, problem) => {
+    const problems = checkIos(changed(edit), expected);
+    expect(problems).not.toEqual([]);
+    for (const found of problems) expect(found).toMatch(problem);
+  });
+});
+
+describe('checkIosDeploymentTarget', () => {
+  it('passes on the committed projects, which target what the crash-report SDK needs', () => {
+    const { ios } = committed();
+    expect(ios.plugins.find((p) => p.name === '@sentry/capacitor').minimum).toBe(15);
+    expect(checkIosDeploymentTarget({ ios })).toEqual([]);
+  });
+
+  const plugin = (ios, name) => ios.plugins.find((p) => p.name === name);
+  it.each([
+    [
+      'a plug-in without a Swift package',
+      ({ ios }) => {
+        plugin(ios, 'capacitor-plugin-app-tracking-transparency').minimum = null;
+      },
+      [/capacitor-plugin-app-tracking-transparency has no Swift package/],
+    ],
+    [
+      'a plug-in left out of CapApp-SPM',
+      ({ ios }) => {
+        plugin(ios, '@capacitor/share').inAppPackage = false;
+      },
+      [/@capacitor\/share is not in CapApp-SPM/],
+    ],
+    [
+      'an app target below a plug-in minimum',
+      ({ ios }) => {
+        ios.targetSettings.Release.IPHONEOS_DEPLOYMENT_TARGET = '14.0';
+      },
+      [/App Release is 14; @sentry\/capacitor need\(s\) 15/],
+    ],
+    [
+      'a plug-in needing more than every target',
+      ({ ios }) => {
+        plugin(ios, '@capacitor/device').minimum = 16;
+      },
+      Array(5).fill(/need\(s\) 16/),
+    ],
+  ])('reports %s', (_what, edit, problems) => {
+    const found = checkIosDeploymentTarget(changed(edit));
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, i) => expect(found[i]).toMatch(problem));
   });
 });

@@ -102,13 +102,27 @@ function readIos(root) {
   const rootProject = objects.PBXProject[project.hash.project.rootObject];
   const sourcesPhase = project.pbxSourcesBuildPhaseObj(project.getFirstTarget().uuid);
   const packageSwift = read(path.join(appDir, 'CapApp-SPM/Package.swift'));
-  const localPackages = [
-    ...packageSwift.matchAll(/\.package\(name: "([^"]+)", path: "([^"]+)"\)/g),
-  ];
+  const inAppPackage = new Set(
+    [...packageSwift.matchAll(/\.package\(name: "[^"]+", path: "([^"]+)"\)/g)].map((m) =>
+      path.resolve(appDir, 'CapApp-SPM', m[1]),
+    ),
+  );
   const minimumOf = (text) => {
     const m = /\.iOS\((?:\.v(\d+(?:_\d+)?)|"(\d+(?:\.\d+)*)")\)/.exec(text);
     return m ? Number((m[1] ?? m[2]).replace('_', '.')) : null;
   };
+  const dependencies = Object.keys(JSON.parse(read(path.join(root, 'package.json'))).dependencies);
+  const plugins = dependencies
+    .map((name) => ({ name, dir: path.join(root, 'node_modules', name) }))
+    .filter(({ dir }) => JSON.parse(read(path.join(dir, 'package.json'))).capacitor?.ios)
+    .map(({ name, dir }) => {
+      const file = path.join(dir, 'Package.swift');
+      return {
+        name,
+        minimum: existsSync(file) ? minimumOf(read(file)) : null,
+        inAppPackage: inAppPackage.has(dir),
+      };
+    });
   const remotePackages = Object.entries(objects.XCRemoteSwiftPackageReference ?? {})
     .filter(([key]) => !key.endsWith('_comment'))
     .map(([, ref]) => unquote(ref.repositoryURL));
@@ -118,10 +132,7 @@ function readIos(root) {
     projectSettings: configsOf(rootProject.buildConfigurationList),
     packageSwift,
     packageMinimum: minimumOf(packageSwift),
-    pluginMinimums: localPackages.map(([, name, rel]) => {
-      const file = path.resolve(appDir, 'CapApp-SPM', rel, 'Package.swift');
-      return { name, minimum: existsSync(file) ? minimumOf(read(file)) : null };
-    }),
+    plugins,
     remotePackages,
     podfile: existsSync(path.join(appDir, 'Podfile')),
     sourcesInTarget: sourcesPhase.files.map((f) => f.comment.replace(/ in Sources$/, '')),
