@@ -9,9 +9,11 @@ import {
   type HttpResponse,
 } from '../platform';
 import type { Clock, RandomSource } from '../toolkit';
-import { CollectorService, REPING_DELAY_MS } from './collector-service';
+import { CollectorService, SplashDelayStream } from './collector-service';
 import type { InterstitialManager } from './interstitial-manager';
 import { InterstitialPacing } from './interstitial-pacing';
+
+const THIRTY_MINUTES = 30 * 60 * 1000;
 
 const SIGNING_KEY = 'a3f91c07';
 const config = new CollectorConfig(
@@ -21,7 +23,8 @@ const config = new CollectorConfig(
   true,
 );
 
-type Answer = () => Promise<HttpResponse>;
+type Answer = (options?: HttpOptions) => Promise<HttpResponse>;
+type HttpOptions = Parameters<HttpPort['get']>[1];
 const ok =
   (body: string, status = 200): Answer =>
   () =>
@@ -31,14 +34,22 @@ const fails =
   () =>
     Promise.reject(error);
 
+/** A server that never answers: only the port's own time-out ends the request. */
+const hangs: Answer = (options) =>
+  new Promise((_resolve, reject) => {
+    if (options?.timeoutMs !== undefined) {
+      setTimeout(() => reject(new TimeoutError()), options.timeoutMs);
+    }
+  });
+
 function fakeHttp(answer: Answer = ok('{}')) {
   const calls: { url: URL; options: unknown }[] = [];
   const http = {
     answer,
     calls,
-    get(url: string, options?: unknown): Promise<HttpResponse> {
+    get(url: string, options?: HttpOptions): Promise<HttpResponse> {
       calls.push({ url: new URL(url), options });
-      return http.answer();
+      return http.answer(options);
     },
   } satisfies HttpPort & { answer: Answer; calls: unknown[] };
   return http;
@@ -122,7 +133,7 @@ describe('ping', () => {
     ]);
     expect(printed[0]).toBe(`Ping url -> ${first.href}`);
 
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(http.calls).toHaveLength(2);
     expect(urlAt(http, 1).searchParams.get('l')).toBe('0');
   });
@@ -130,12 +141,12 @@ describe('ping', () => {
   it('re-pings 30 minutes after each ping, counted from the last one', async () => {
     const { http, lifecycle } = makeService();
     await settle();
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(http.calls).toHaveLength(1);
     lifecycle.emit('resumed');
     await settle();
     expect(http.calls).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(http.calls).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.calls).toHaveLength(3);
@@ -145,7 +156,7 @@ describe('ping', () => {
     const { http, lifecycle } = makeService();
     await settle();
     lifecycle.emit('paused');
-    await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES);
     expect(http.calls).toHaveLength(1);
     lifecycle.emit('resumed');
     await settle();
@@ -153,7 +164,7 @@ describe('ping', () => {
       ['l', '0'],
       ['f', '1'],
     ]);
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(urlAt(http, 2).searchParams.get('f')).toBe('0');
   });
 
@@ -164,7 +175,7 @@ describe('ping', () => {
     lifecycle.emit('paused');
     answer({ status: 200, body: '{}' });
     await settle();
-    await vi.advanceTimersByTimeAsync(2 * REPING_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
     expect(http.calls).toHaveLength(1);
   });
 
@@ -172,6 +183,33 @@ describe('ping', () => {
     const { http } = makeService();
     await settle();
     expect(http.calls[0]?.options).toEqual({ timeoutMs: 10_000, maxBytes: 16 * 1024 });
+  });
+
+  it.each([
+    ['a ping', (s: CollectorService) => s.ping(), 'Ping error: TimeoutError'],
+    [
+      'an impression report',
+      (s: CollectorService) => s.reportImpression(),
+      'Report error: TimeoutError',
+    ],
+  ])('abandons %s that gets no answer after 10 s', async (_name, send, error) => {
+    const { service, http } = makeService();
+    await settle();
+    // The report is signed first, off the fake clock: count the 10 s from the request itself.
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    http.answer = (options) => {
+      asked();
+      return hangs(options);
+    };
+    let done = false;
+    void send(service).then(() => (done = true));
+    await requested;
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(printed.filter((line) => line.startsWith(error))).toHaveLength(1);
   });
 
   it('prints the parsed reply', async () => {
@@ -188,6 +226,16 @@ describe('applying the reply', () => {
       'nulls',
       '{"isEnabled": null, "interstitialDelay": null}',
       { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
+      'a null isEnabled beside a delay',
+      '{"isEnabled": null, "interstitialDelay": 45000}',
+      { adsEnabled: true, intervals: [45000], delays: [] },
+    ],
+    [
+      'a null interstitialDelay beside splash delays',
+      '{"isEnabled": false, "interstitialDelay": null, "splashDelayMin": 300, "splashDelayMax": 300}',
+      { adsEnabled: false, intervals: [], delays: [300] },
     ],
     ['isEnabled false', '{"isEnabled": false}', { adsEnabled: false, intervals: [], delays: [] }],
     ['a delay of 0', '{"interstitialDelay": 0}', { adsEnabled: true, intervals: [0], delays: [] }],
@@ -253,6 +301,37 @@ describe('applying the reply', () => {
   });
 });
 
+describe('the splash-delay stream', () => {
+  type Step = number | 'listen' | 'close';
+  it.each<[string, Step[], { heard: number[]; pending: number[]; isClosed: boolean }]>([
+    ['buffers until a listener comes', [1, 2], { heard: [], pending: [1, 2], isClosed: false }],
+    [
+      'hands the buffer to the listener, then every later event',
+      [1, 'listen', 2, 3],
+      { heard: [1, 2, 3], pending: [], isClosed: false },
+    ],
+    [
+      'once closed, drops its buffer and takes no more events',
+      [1, 'close', 2],
+      { heard: [], pending: [], isClosed: true },
+    ],
+    [
+      'once closed, delivers nothing more to its listener',
+      ['listen', 1, 'close', 2],
+      { heard: [1], pending: [], isClosed: true },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const stream = new SplashDelayStream();
+    const heard: number[] = [];
+    for (const step of steps) {
+      if (step === 'listen') stream.listen((d) => heard.push(d));
+      else if (step === 'close') stream.close();
+      else stream.add(step);
+    }
+    expect({ heard, pending: [...stream.pending], isClosed: stream.isClosed }).toEqual(expected);
+  });
+});
+
 describe('bad replies', () => {
   const tooLarge = new Error('Reply too large');
   it.each<[string, Answer]>([
@@ -277,7 +356,7 @@ describe('bad replies', () => {
     expect(pacing.intervals).toEqual([90000]);
     expect(printed.some((line) => line.startsWith('Ping error: '))).toBe(true);
     http.answer = ok('{"interstitialDelay": 30000}');
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(pacing.intervals).toEqual([90000, 30000]);
   });
 
@@ -341,13 +420,28 @@ describe('impression report', () => {
     );
   });
 
+  it('imports the signing key again for the next report after a failed import', async () => {
+    const { service, http } = makeService();
+    await settle();
+    vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(
+      new DOMException('Key import failed', 'OperationError'),
+    );
+    await service.reportImpression();
+    expect(http.calls).toHaveLength(1);
+    expect(printed).toContain('Report error: OperationError: Key import failed');
+    await service.reportImpression();
+    expect(urlAt(http, 1).searchParams.get('_s')).toBe(
+      expectedSignature(`${config.appKey}:${clock.t}:admob:i`),
+    );
+  });
+
   it('drops a failed report after printing it, without retrying', async () => {
     const http = fakeHttp();
     const { service } = makeService(http);
     await settle();
     http.answer = fails(new SocketError('offline'));
     await expect(service.reportImpression()).resolves.toBeUndefined();
-    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(http.calls.filter((c) => c.url.pathname === '/v3/event/')).toHaveLength(1);
     expect(printed).toContain('Report error: SocketError: offline');
   });
