@@ -296,6 +296,29 @@ describe('the held navigation', () => {
     expect(s.manager.units[0]?.ad).toBeNull();
   });
 
+  // A decision that reaches the interval check drops the held navigation, even with the ad up.
+  it.each([
+    ['the dismissal', (c: InterstitialAdCallbacks, ad: TestInterstitialAd) => c.onDismissed(ad)],
+    [
+      'the failure to show',
+      (c: InterstitialAdCallbacks, ad: TestInterstitialAd) => c.onFailedToShow(ad, new Error('x')),
+    ],
+  ])(
+    'is dropped by a later decision while the ad is up: %s runs nothing and throws nothing',
+    async (_name, end) => {
+      const s = setUp();
+      await s.passNavigations(2);
+      const ad = s.fill();
+      expect(await s.navigate()).toBe(true);
+      expect(await s.navigate()).toBe(false);
+      expect(s.proceeded).toHaveLength(3);
+      expect(() => end(s.latest(), ad)).not.toThrow();
+      expect(s.proceeded).toHaveLength(3);
+      expect(ad.disposed).toBe(true);
+      expect(s.loadsOf()).toBe(2);
+    },
+  );
+
   it('completes once when show() rejects without the SDK callback', async () => {
     const s = setUp();
     await s.passNavigations(2);
