@@ -109,6 +109,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The printed ping errors, without their "Ping error: " prefix. */
+const pingErrors = (): string[] =>
+  printed.filter((line) => line.startsWith('Ping error: ')).map((line) => line.slice(12));
+
 function urlAt(http: { calls: { url: URL }[] }, index: number): URL {
   const call = http.calls[index];
   if (call === undefined) throw new Error(`No request ${index}`);
@@ -245,6 +249,21 @@ describe('applying the reply', () => {
       { adsEnabled: true, intervals: [], delays: [] },
     ],
     [
+      'only splashDelayMax',
+      '{"splashDelayMax": 500}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
+      'a null splashDelayMin',
+      '{"splashDelayMin": null, "splashDelayMax": 500}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
+      'a null splashDelayMax',
+      '{"splashDelayMin": 500, "splashDelayMax": null}',
+      { adsEnabled: true, intervals: [], delays: [] },
+    ],
+    [
       'equal splash delays',
       '{"splashDelayMin": 700, "splashDelayMax": 700}',
       { adsEnabled: true, intervals: [], delays: [700] },
@@ -257,25 +276,72 @@ describe('applying the reply', () => {
     [
       'a text delay after isEnabled',
       '{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 2}',
-      { adsEnabled: false, intervals: [], delays: [] },
+      {
+        adsEnabled: false,
+        intervals: [],
+        delays: [],
+        error: 'TypeError: "interstitialDelay" must be a whole number, not a string',
+      },
     ],
     [
       'a fractional delay',
       '{"interstitialDelay": 1.5}',
-      { adsEnabled: true, intervals: [], delays: [] },
+      {
+        adsEnabled: true,
+        intervals: [],
+        delays: [],
+        error: 'TypeError: "interstitialDelay" must be a whole number, not a fraction',
+      },
+    ],
+    [
+      'a delay too large to be exact',
+      '{"interstitialDelay": 1e300}',
+      {
+        adsEnabled: true,
+        intervals: [],
+        delays: [],
+        error: 'TypeError: "interstitialDelay" must be a whole number, not a number out of range',
+      },
+    ],
+    [
+      'a splash minimum as text',
+      '{"splashDelayMin": "1", "splashDelayMax": 2}',
+      {
+        adsEnabled: true,
+        intervals: [],
+        delays: [],
+        error: 'TypeError: "splashDelayMin" must be a whole number, not a string',
+      },
+    ],
+    [
+      'a splash maximum as a list',
+      '{"splashDelayMin": 1, "splashDelayMax": [2]}',
+      {
+        adsEnabled: true,
+        intervals: [],
+        delays: [],
+        error: 'TypeError: "splashDelayMax" must be a whole number, not a list',
+      },
     ],
     [
       'a reversed splash range',
       '{"splashDelayMin": 9, "splashDelayMax": 1}',
-      { adsEnabled: true, intervals: [], delays: [] },
+      {
+        adsEnabled: true,
+        intervals: [],
+        delays: [],
+        error: 'RangeError: "splashDelayMin" is above "splashDelayMax"',
+      },
     ],
   ])('%s', async (_name, body, expected) => {
     const { service, pacing } = makeService(fakeHttp(ok(body)));
     await settle();
+    // A row without `error` prints none.
     expect({
       adsEnabled: service.adsEnabled,
       intervals: pacing.intervals,
       delays: [...service.splashDelays.pending],
+      error: pingErrors().join('\n') || undefined,
     }).toEqual(expected);
   });
 
@@ -294,7 +360,9 @@ describe('applying the reply', () => {
     const heard: number[] = [];
     service.splashDelays.listen((d) => heard.push(d));
     expect(heard).toEqual([5]);
-    expect(() => service.splashDelays.listen(() => undefined)).toThrow();
+    expect(() => service.splashDelays.listen(() => undefined)).toThrow(
+      'The splash-delay stream has already been listened to.',
+    );
     service.splashDelays.close();
     await service.ping();
     expect(heard).toEqual([5]);
@@ -305,6 +373,11 @@ describe('the splash-delay stream', () => {
   type Step = number | 'listen' | 'close';
   it.each<[string, Step[], { heard: number[]; pending: number[]; isClosed: boolean }]>([
     ['buffers until a listener comes', [1, 2], { heard: [], pending: [1, 2], isClosed: false }],
+    [
+      'keeps the newest 32 while nobody listens',
+      Array.from({ length: 33 }, (_, i) => i + 1),
+      { heard: [], pending: Array.from({ length: 32 }, (_, i) => i + 2), isClosed: false },
+    ],
     [
       'hands the buffer to the listener, then every later event',
       [1, 'listen', 2, 3],
@@ -334,19 +407,36 @@ describe('the splash-delay stream', () => {
 
 describe('bad replies', () => {
   const tooLarge = new Error('Reply too large');
-  it.each<[string, Answer]>([
-    ['HTTP 500 with a settings body', ok('{"isEnabled": false, "interstitialDelay": 5}', 500)],
-    ['HTTP 404', ok('<html>Not found</html>', 404)],
-    ['an empty body', ok('')],
-    ['malformed JSON', ok('{"isEnabled": tru')],
-    ['a JSON list', ok('[true, 1]')],
-    ['a JSON text', ok('"isEnabled"')],
-    ['JSON null', ok('null')],
-    ['wrong types', ok('{"isEnabled": "yes", "interstitialDelay": 5}')],
-    ['an oversized body', fails(tooLarge)],
-    ['no answer until the time-out', fails(new TimeoutError())],
-    ['a network failure', fails(new SocketError('Failed to fetch'))],
-  ])('%s keeps the previous settings and the schedule', async (_name, answer) => {
+  // The printed error starts with the given text (the JSON reader's own wording is its own).
+  it.each<[string, Answer, string]>([
+    [
+      'HTTP 500 with a settings body',
+      ok('{"isEnabled": false, "interstitialDelay": 5}', 500),
+      'Error: Ping failed with HTTP 500',
+    ],
+    ['HTTP 404', ok('<html>Not found</html>', 404), 'Error: Ping failed with HTTP 404'],
+    ['an empty body', ok(''), 'SyntaxError: '],
+    ['malformed JSON', ok('{"isEnabled": tru'), 'SyntaxError: '],
+    ['a JSON list', ok('[true, 1]'), 'TypeError: The ping reply is a list, not a JSON object'],
+    ['a JSON text', ok('"isEnabled"'), 'TypeError: The ping reply is a string, not a JSON object'],
+    ['JSON null', ok('null'), 'TypeError: The ping reply is null, not a JSON object'],
+    [
+      'wrong types',
+      ok('{"isEnabled": "yes", "interstitialDelay": 5}'),
+      'TypeError: "isEnabled" must be a truth value, not a string',
+    ],
+    ['an oversized body', fails(tooLarge), 'Error: Reply too large'],
+    [
+      'no answer until the time-out',
+      fails(new TimeoutError()),
+      'TimeoutError: The operation timed out.',
+    ],
+    [
+      'a network failure',
+      fails(new SocketError('Failed to fetch')),
+      'SocketError: Failed to fetch',
+    ],
+  ])('%s keeps the previous settings and the schedule', async (_name, answer, error) => {
     const http = fakeHttp(ok('{"isEnabled": true, "interstitialDelay": 90000}'));
     const { service, pacing } = makeService(http);
     await settle();
@@ -354,7 +444,8 @@ describe('bad replies', () => {
     await expect(service.ping()).resolves.toBeUndefined();
     expect(service.adsEnabled).toBe(true);
     expect(pacing.intervals).toEqual([90000]);
-    expect(printed.some((line) => line.startsWith('Ping error: '))).toBe(true);
+    expect(pingErrors()).toHaveLength(1);
+    expect(pingErrors()[0]?.slice(0, error.length)).toBe(error);
     http.answer = ok('{"interstitialDelay": 30000}');
     await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(pacing.intervals).toEqual([90000, 30000]);
