@@ -138,7 +138,17 @@ export function CropView({ cropController, imageBytes, aspect }: CropViewProps):
         sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff', overflow: 'hidden' }}
       >
         {/* Inset, so the corner handle never meets the bars. */}
-        <Box sx={{ position: 'absolute', inset: `${CROP_INSET}px` }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: `${CROP_INSET}px`,
+            // White, like the area's own border: the shade around it is dark.
+            '& .reactEasyCrop_CropArea:focus-visible': {
+              outline: '3px dashed #fff',
+              outlineOffset: '2px',
+            },
+          }}
+        >
           <Cropper
             image={url}
             crop={crop}
@@ -152,6 +162,8 @@ export function CropView({ cropController, imageBytes, aspect }: CropViewProps):
             onCropSizeChange={setCropSize}
             onCropComplete={(_area: Area, pixels: Area) => cropController.setArea(pixels)}
             mediaProps={{ alt: '' }}
+            // The area is a Tab stop (arrow keys move it): it needs a name.
+            cropperProps={{ role: 'group', 'aria-label': 'Crop area' }}
             style={{
               containerStyle: { background: '#fff' },
               cropAreaStyle: { border: '1px solid rgba(255,255,255,0.9)' },

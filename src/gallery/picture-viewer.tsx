@@ -8,7 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtual, Zoom } from 'swiper/modules';
+import { Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
@@ -157,6 +157,18 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
     return false;
   });
 
+  // Escape is the keyboard's back button, here and on the crop screen; a dialog over the viewer
+  // closes itself.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent): void => {
+      if (e.key !== 'Escape' || e.defaultPrevented || navigator.top !== route) return;
+      e.preventDefault();
+      void navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, route]);
+
   if (cropState instanceof WallpaperImageLoaded && picture !== undefined) {
     return (
       <CropScreen
@@ -243,12 +255,26 @@ function PagerScreen({
   onSetWallpaper,
 }: PagerScreenProps): ReactNode {
   const [measure, pageSize] = useElementSize();
+  const pagerRef = useRef<HTMLElement | null>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const picture = pictures[currentIndex];
   // Until the pager has been measured, the window stands in for its width.
   const gap = Math.round((pageSize?.width ?? window.innerWidth) * PAGE_GAP_FRACTION);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
+  // Hiding the overlay from the keyboard takes the focused button away: the picture takes over.
+  useEffect(() => {
+    if (overlayVisible) return;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && focused.isConnected) return;
+    pagerRef.current
+      ?.querySelector<HTMLElement>('.swiper-slide-active [data-viewer-picture]')
+      ?.focus({ preventScroll: true });
+  }, [overlayVisible]);
+  const toggleOverlay = useCallback(
+    () => setOverlayVisible((visible) => !visible),
+    [setOverlayVisible],
+  );
   // The buttons join a frame after the picture, which keeps them off the opening's critical path.
   const [buttonsReady, setButtonsReady] = useState(false);
   useEffect(() => {
@@ -275,7 +301,10 @@ function PagerScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         component="main"
-        ref={measure}
+        ref={(el: HTMLElement | null) => {
+          pagerRef.current = el;
+          measure(el);
+        }}
         data-testid="picture-pager"
         data-overlay={overlayVisible ? 'shown' : 'hidden'}
         sx={{
@@ -284,10 +313,21 @@ function PagerScreen({
           position: 'relative',
           overflow: 'hidden',
           bgcolor: overlayVisible ? 'background.default' : '#000',
+          // The ring goes round the pager, not the picture, which can be zoomed past the edges.
+          '& [data-viewer-picture]:focus-visible': { outline: 'none' },
+          '&:has([data-viewer-picture]:focus-visible)::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            zIndex: 2,
+            pointerEvents: 'none',
+            boxShadow: (t) => `inset 0 0 0 3px ${t.palette.primary.main}`,
+          },
         }}
       >
         <Swiper
-          modules={[Virtual, Zoom]}
+          modules={[Virtual, Zoom, Keyboard]}
+          keyboard={{ enabled: true }}
           virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
           zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
           initialSlide={currentIndex}
@@ -303,10 +343,7 @@ function PagerScreen({
           }}
           onTap={() => {
             clearTimeout(tapTimer.current);
-            tapTimer.current = setTimeout(
-              () => setOverlayVisible((visible) => !visible),
-              DOUBLE_TAP_MS,
-            );
+            tapTimer.current = setTimeout(toggleOverlay, DOUBLE_TAP_MS);
           }}
           onDoubleTap={(swiper) => {
             clearTimeout(tapTimer.current);
@@ -319,7 +356,13 @@ function PagerScreen({
         >
           {pictures.map((p, i) => (
             <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
-              <ViewerPage index={i} picture={p} pageSize={pageSize} />
+              <ViewerPage
+                index={i}
+                picture={p}
+                pageSize={pageSize}
+                active={i === currentIndex}
+                onActivate={toggleOverlay}
+              />
             </SwiperSlide>
           ))}
         </Swiper>

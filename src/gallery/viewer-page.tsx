@@ -28,6 +28,10 @@ export interface ViewerPageProps {
   readonly picture: GalleryPicture;
   /** Null until the pager has been measured: the page then fills its slide. */
   readonly pageSize: Size | null;
+  /** The page shown: the pager's one Tab stop. */
+  readonly active?: boolean;
+  /** Enter or Space on the picture: what a tap does. */
+  readonly onActivate?: () => void;
 }
 
 /**
@@ -35,7 +39,13 @@ export interface ViewerPageProps {
  * picture, which fades in once decoded; the page is as big as the contained picture, so zoom and
  * pan limits follow the picture rather than the page.
  */
-export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): ReactNode {
+export function ViewerPage({
+  index,
+  picture,
+  pageSize,
+  active = false,
+  onActivate,
+}: ViewerPageProps): ReactNode {
   const platform = usePlatform();
   const theme = useTheme();
   const [natural, setNatural] = useState<Size | null>(null);
@@ -76,6 +86,15 @@ export function ViewerPage({ index, picture, pageSize }: ViewerPageProps): React
         className="swiper-zoom-target"
         {...heroProps(index)}
         data-testid={`viewer-page-${index}`}
+        data-viewer-picture
+        role="button"
+        aria-label={picture.name}
+        tabIndex={active ? 0 : -1}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onActivate?.();
+        }}
         data-shown={shown || undefined}
         data-failed={failed || undefined}
         style={{

@@ -118,6 +118,11 @@ export function DashboardTileCardView({
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
+            '&.Mui-focusVisible': {
+              outline: '3px solid',
+              outlineColor: 'primary.main',
+              outlineOffset: '-6px',
+            },
           }}
         >
           <Box sx={{ flex: 1, alignSelf: 'stretch', position: 'relative' }}>

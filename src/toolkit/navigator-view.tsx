@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Navigator, Route, WillPopGuard } from './navigator';
+import { usePageFocus } from './page-focus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -74,15 +75,21 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator }: NavigatorViewProps): ReactNode {
   const stack = useStack(navigator);
   const lastPage = stack.reduce((last, r, i) => (r.isPageRoute ? i : last), 0);
+  const container = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, stack, container);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={container}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      >
         {stack.map((route, i) => {
           const covered = i < lastPage;
           return (
             <div
               key={route.key}
               data-route={route.name ?? 'unnamed'}
+              data-route-key={route.key}
               // Named pages slide in; pages pushed as objects (the viewer) bring their own transition.
               className={
                 route.isPageRoute && i > 0 && route.name !== undefined
