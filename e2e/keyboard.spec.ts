@@ -58,13 +58,11 @@ test('pages take focus when pushed and give it back to what opened them when pop
   await openApp(page);
   await tabTo(page, tile(page));
   await page.keyboard.press('Enter');
-  await expect(gallery(page)).toBeVisible();
-  await expect.poll(() => focusedRoute(page)).toBe(GALLERY_ROUTE);
+  await expect(gallery(page).getByRole('heading', { name: 'Solvanta' })).toBeFocused();
 
   await tabTo(page, cell(page, FIFTH.index));
   await page.keyboard.press('Enter');
-  await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
-  await expect.poll(() => focusedRoute(page)).toBe('unnamed');
+  await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(viewer(page)).toHaveCount(0);
@@ -100,14 +98,15 @@ test('in the viewer, arrows page, Escape leaves the crop screen and then the vie
   await page.keyboard.press('ArrowLeft');
   await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
 
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).press('Enter');
-  await expect(viewer(page).getByTestId('crop-screen')).toBeVisible();
-  // The crop area is a named stop, and shows its focus.
-  const area = viewer(page).getByRole('group', { name: 'Crop area' });
-  await tabTo(page, area);
+  const setAsWallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+  await setAsWallpaper.press('Enter');
+  const crop = viewer(page).getByTestId('crop-screen');
+  await expect(crop.getByRole('heading', { name: FIFTH.name })).toBeFocused();
+  // The crop area is a named stop.
+  await tabTo(page, crop.getByRole('group', { name: 'Crop area' }));
   await page.keyboard.press('Escape');
-  await expect(viewer(page).getByTestId('crop-screen')).toHaveCount(0);
-  await expect(pager(page)).toBeVisible();
+  await expect(crop).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(viewer(page)).toHaveCount(0);
   await expect(gallery(page)).toBeVisible();
@@ -122,8 +121,14 @@ test('with the overlay hidden the picture takes focus, and Enter or Space shows 
   await expect(pager(page)).toHaveAttribute('data-overlay', 'hidden');
   const picture = viewer(page).getByRole('button', { name: FIFTH.name });
   await expect(picture).toBeFocused();
+  // Paging hands focus on to the next picture.
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer(page).getByRole('button', { name: SIXTH.name })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(pager(page)).toHaveAttribute('data-overlay', 'shown');
+  await expect(viewer(page).getByRole('heading', { name: SIXTH.name })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(viewer(page).getByRole('heading', { name: FIFTH.name })).toBeVisible();
 
   // A tap hides it too; Tab comes to the picture, and Space brings the overlay back.
   const box = await pager(page).boundingBox();

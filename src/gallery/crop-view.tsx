@@ -142,10 +142,10 @@ export function CropView({ cropController, imageBytes, aspect }: CropViewProps):
           sx={{
             position: 'absolute',
             inset: `${CROP_INSET}px`,
-            // White, like the area's own border: the shade around it is dark.
+            // White, like the area's own border; inside it, as the area can fill the cropper.
             '& .reactEasyCrop_CropArea:focus-visible': {
               outline: '3px dashed #fff',
-              outlineOffset: '2px',
+              outlineOffset: '-5px',
             },
           }}
         >

@@ -20,6 +20,7 @@ import { usePlatform } from '../platform';
 import { GlyphIcon, ScreenAppBar, TOOLBAR_HEIGHT, useScreenTheme } from '../screens';
 import {
   createProvider,
+  focusWhenDrawn,
   useHolderListener,
   useHolderState,
   useNavigator,
@@ -169,6 +170,22 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator, route]);
 
+  // Leaving the crop screen takes its focused control away: focus goes back to the button that
+  // opened it.
+  const cropShown = cropState instanceof WallpaperImageLoaded && picture !== undefined;
+  const backFromCrop = useRef(false);
+  useEffect(() => {
+    if (cropShown) backFromCrop.current = true;
+  }, [cropShown]);
+  const wallpaperButton = useCallback((el: HTMLButtonElement | null) => {
+    if (el === null || !backFromCrop.current) return;
+    backFromCrop.current = false;
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body || !focused.isConnected) {
+      el.focus({ preventScroll: true });
+    }
+  }, []);
+
   if (cropState instanceof WallpaperImageLoaded && picture !== undefined) {
     return (
       <CropScreen
@@ -193,6 +210,7 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
       scaleStates={scaleStates}
       busy={cropState instanceof WallpaperCropBusy}
       definition={definition}
+      wallpaperButton={wallpaperButton}
       onSetWallpaper={
         platform.device.platform === 'ios' || picture === undefined
           ? null
@@ -235,6 +253,7 @@ interface PagerScreenProps {
   readonly definition: GalleryScreenDefinition;
   /** Null where the flow has no entry point (iOS). */
   readonly onSetWallpaper: (() => void) | null;
+  readonly wallpaperButton?: (el: HTMLButtonElement | null) => void;
 }
 
 function coverScaleOfActive(swiper: SwiperInstance): number {
@@ -253,6 +272,7 @@ function PagerScreen({
   busy,
   definition,
   onSetWallpaper,
+  wallpaperButton,
 }: PagerScreenProps): ReactNode {
   const [measure, pageSize] = useElementSize();
   const pagerRef = useRef<HTMLElement | null>(null);
@@ -262,15 +282,18 @@ function PagerScreen({
   // Until the pager has been measured, the window stands in for its width.
   const gap = Math.round((pageSize?.width ?? window.innerWidth) * PAGE_GAP_FRACTION);
   useEffect(() => () => clearTimeout(tapTimer.current), []);
-  // Hiding the overlay from the keyboard takes the focused button away: the picture takes over.
+  // Hiding the overlay from the keyboard takes the focused button away, and paging takes the
+  // focused picture away: the shown picture takes over.
   useEffect(() => {
-    if (overlayVisible) return;
     const focused = document.activeElement;
-    if (focused !== null && focused !== document.body && focused.isConnected) return;
-    pagerRef.current
-      ?.querySelector<HTMLElement>('.swiper-slide-active [data-viewer-picture]')
-      ?.focus({ preventScroll: true });
-  }, [overlayVisible]);
+    const onPicture = focused instanceof HTMLElement && focused.hasAttribute('data-viewer-picture');
+    const lost = focused === null || focused === document.body || !focused.isConnected;
+    if (!onPicture && !(lost && !overlayVisible)) return;
+    return focusWhenDrawn(
+      () => pagerRef.current,
+      (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
+    );
+  }, [overlayVisible, currentIndex]);
   const toggleOverlay = useCallback(
     () => setOverlayVisible((visible) => !visible),
     [setOverlayVisible],
@@ -321,7 +344,8 @@ function PagerScreen({
             inset: 0,
             zIndex: 2,
             pointerEvents: 'none',
-            boxShadow: (t) => `inset 0 0 0 3px ${t.palette.primary.main}`,
+            // Dark on light, light on dark: the ring shows on any picture and on black.
+            boxShadow: (t) => `inset 0 0 0 3px ${t.palette.primary.main}, inset 0 0 0 5px #fff`,
           },
         }}
       >
@@ -377,6 +401,7 @@ function PagerScreen({
             pagePosition={pagePosition}
             onZoom={zoomToCover}
             onSetWallpaper={onSetWallpaper}
+            wallpaperButton={wallpaperButton}
           />
         )}
         {busy && (
@@ -406,11 +431,13 @@ function ViewerOverlay({
   pagePosition,
   onZoom,
   onSetWallpaper,
+  wallpaperButton,
 }: {
   pictures: readonly GalleryPicture[];
   pagePosition: () => number | null;
   onZoom: () => void;
   onSetWallpaper: (() => void) | null;
+  wallpaperButton?: ((el: HTMLButtonElement | null) => void) | undefined;
 }): ReactNode {
   // The buttons stand above a shown snack bar, as floating buttons do.
   const lifted = useSnackBarShowing();
@@ -439,7 +466,7 @@ function ViewerOverlay({
       </Fab>
       <ShareButton pictures={pictures} pagePosition={pagePosition} />
       {onSetWallpaper !== null && (
-        <Fab variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+        <Fab ref={wallpaperButton} variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
           SET AS WALLPAPER
           <GlyphIcon glyph={{ codePoint: 0xe6ca, fontFamily: 'MaterialIcons' }} />
         </Fab>
@@ -464,6 +491,9 @@ function CropScreen({
   onCropAndSet: () => void;
 }): ReactNode {
   const aspect = window.innerWidth / Math.max(1, window.innerHeight);
+  // It stands in for the pager like a pushed page: focus moves to its title.
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  useEffect(() => titleRef.current?.focus({ preventScroll: true }), []);
   return (
     <Box
       data-testid="crop-screen"
@@ -472,7 +502,14 @@ function CropScreen({
       <AppBar position="relative" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar variant="dense" sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
           <CancelCropButton onPressed={onCancel} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+          <Typography
+            ref={titleRef}
+            tabIndex={-1}
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, ml: 1 }}
+          >
             {title}
           </Typography>
         </Toolbar>

@@ -48,3 +48,4 @@ export {
   useWillPopGuard,
   type NavigatorViewProps,
 } from './navigator-view';
+export { focusWhenDrawn } from './page-focus';

@@ -30,8 +30,14 @@ function entryPoint(layer: Element): HTMLElement | null {
   return [...layer.querySelectorAll(FOCUSABLE)].find(canTakeFocus) ?? null;
 }
 
-/** Focuses what `pick` finds in the layer, waiting a few frames for the page to draw. */
-function focusWhenDrawn(layer: () => Element | null, pick: (layer: Element) => HTMLElement | null) {
+/**
+ * Focuses what `pick` finds in the layer, waiting a few frames for it to be drawn. Answers the
+ * cancel.
+ */
+export function focusWhenDrawn(
+  layer: () => Element | null,
+  pick: (layer: Element) => HTMLElement | null,
+): () => void {
   let frames = 0;
   let frame = 0;
   const attempt = (): void => {
