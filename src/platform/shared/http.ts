@@ -6,10 +6,10 @@ import {
   type HttpResponse,
 } from '../ports';
 
-const DEFAULT_TIMEOUT_MS = 10_000;
-const DEFAULT_MAX_BYTES = 64 * 1024;
+export const DEFAULT_TIMEOUT_MS = 10_000;
+export const DEFAULT_MAX_BYTES = 64 * 1024;
 
-class ReplyTooLargeError extends Error {
+export class ReplyTooLargeError extends Error {
   constructor() {
     super('Reply too large');
   }
@@ -26,7 +26,7 @@ function networkFailure(error: unknown, signal: AbortSignal): Error {
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** The URL to send: HTTPS only. */
-function httpsUrl(url: string): URL {
+export function httpsUrl(url: string): URL {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -77,7 +77,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<string>
 }
 
 /**
- * GET through `fetch`; the same in every mode (natively the shell's web view fetches). The reply
+ * GET through `fetch`, in the browser and simulated builds. The reply
  * is taken only from the HTTPS host asked: a redirect, to any host, is a failed request.
  */
 export const fetchHttp = {
