@@ -1,6 +1,7 @@
 // The native check (`npm run test:native`, part of `npm test`; needs a built dist/): `cap sync`
 // changes nothing that git tracks, git tracks nothing the native projects ignore, and the
-// committed Android and iOS projects carry what the app needs to start and run.
+// committed Android and iOS projects carry what the app needs to start and run, its own plug-ins
+// included.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -11,8 +12,9 @@ import {
   checkIdentity,
   checkIos,
   checkIosDeploymentTarget,
+  checkOwnPlugins,
 } from './native/checks.mjs';
-import { readDefinitionVersion, readNativeProjects } from './native/project.mjs';
+import { readDefinitionVersion, readNativeProjects, readOwnPlugins } from './native/project.mjs';
 import { readNativeSettings } from './native/settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,6 +65,7 @@ problems.push(
   ...checkAndroidManifest(projects, expected),
   ...checkIos(projects, expected),
   ...checkIosDeploymentTarget(projects),
+  ...checkOwnPlugins(projects, readOwnPlugins(root)),
 );
 
 if (problems.length > 0) {

@@ -8,8 +8,9 @@ import {
   checkIdentity,
   checkIos,
   checkIosDeploymentTarget,
+  checkOwnPlugins,
 } from './checks.mjs';
-import { readDefinitionVersion, readNativeProjects } from './project.mjs';
+import { readDefinitionVersion, readNativeProjects, readOwnPlugins } from './project.mjs';
 import { NATIVE_SETTING_DEFAULTS } from './settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -258,5 +259,150 @@ describe('checkIosDeploymentTarget', () => {
     const found = checkIosDeploymentTarget(changed(edit));
     expect(found).toHaveLength(problems.length);
     problems.forEach((problem, i) => expect(found[i]).toMatch(problem));
+  });
+});
+
+describe('checkOwnPlugins', () => {
+  const plugins = () => readOwnPlugins(root);
+  const ACTIVITY = 'com/newvelmora/solvanta/MainActivity.java';
+  const FLURRY_KT = 'com/newvelmora/solvanta/FlurryPlugin.kt';
+
+  it('reads the three plug-ins the app registers, with their interfaces’ methods', () => {
+    expect(plugins().map((p) => [p.jsName, p.methods])).toEqual([
+      [
+        'Flurry',
+        [
+          'build',
+          'setReportLocation',
+          'setIncludeBackgroundSessionsInMetrics',
+          'setDataSaleOptOut',
+          'setUserId',
+          'setVersionName',
+          'logEvent',
+        ],
+      ],
+      ['HostLookup', ['lookup']],
+      ['WallpaperManager', ['setWallpaperFromFile']],
+    ]);
+  });
+
+  it('passes on the committed projects, with no iOS side for the wallpaper call', () => {
+    expect(checkOwnPlugins(committed(), plugins())).toEqual([]);
+  });
+
+  const edit = (sources, file, from, to) => {
+    expect(sources[file]).toMatch(from);
+    sources[file] = sources[file].replace(from, to);
+  };
+
+  it.each([
+    [
+      'an Android method named unlike the interface',
+      ({ android }) => edit(android.sources, FLURRY_KT, 'fun logEvent(', 'fun logEvents('),
+      [
+        'Android plug-in Flurry lacks the method logEvent',
+        'Android plug-in Flurry has logEvents, which its TypeScript interface does not',
+      ],
+    ],
+    [
+      'an Android plug-in registered after super.onCreate',
+      ({ android }) => {
+        const text = android.sources[ACTIVITY];
+        const line = '        registerPlugin(FlurryPlugin.class);\n';
+        android.sources[ACTIVITY] = text
+          .replace(line, '')
+          .replace(/super\.onCreate\([^)]*\);\n/, (call) => `${call}${line}`);
+      },
+      ['Android plug-in Flurry: MainActivity registers FlurryPlugin after super.onCreate'],
+    ],
+    [
+      'an Android plug-in never registered',
+      ({ android }) =>
+        edit(android.sources, ACTIVITY, /\s*registerPlugin\(HostLookupPlugin\.class\);/, ''),
+      ['Android plug-in HostLookup: MainActivity does not registerPlugin(HostLookupPlugin)'],
+    ],
+    [
+      'no Android class for a plug-in',
+      ({ android }) => delete android.sources['com/newvelmora/solvanta/WallpaperManagerPlugin.kt'],
+      ['Android plug-in WallpaperManager has no @CapacitorPlugin(name = "WallpaperManager") class'],
+    ],
+    [
+      'an iOS method the bridge is not told of',
+      ({ ios }) =>
+        edit(
+          ios.sources,
+          'FlurryPlugin.swift',
+          /\s*CAPPluginMethod\(name: "setUserId"[^)]*\),/,
+          '',
+        ),
+      ['iOS plug-in Flurry lacks the method setUserId'],
+    ],
+    [
+      'an iOS method declared without its function',
+      ({ ios }) =>
+        edit(ios.sources, 'HostLookupPlugin.swift', '@objc func lookup(', 'func lookup('),
+      ['iOS plug-in HostLookup declares lookup but has no @objc func lookup(_ call:)'],
+    ],
+    [
+      'an iOS plug-in file outside the App target',
+      ({ ios }) => {
+        ios.sourcesInTarget = ios.sourcesInTarget.filter((f) => f !== 'HostLookupPlugin.swift');
+      },
+      ["iOS plug-in HostLookup: HostLookupPlugin.swift is not in the App target's sources"],
+    ],
+    [
+      'an iOS plug-in never registered',
+      ({ ios }) =>
+        edit(
+          ios.sources,
+          'MainViewController.swift',
+          /\s*bridge\?\.registerPluginInstance\(FlurryPlugin\(\)\)/,
+          '',
+        ),
+      ['iOS plug-in Flurry: MainViewController.capacitorDidLoad does not register FlurryPlugin()'],
+    ],
+    [
+      "the storyboard still on Capacitor's own view controller",
+      ({ ios }) => {
+        ios.mainStoryboard = ios.mainStoryboard.replace(
+          'customClass="MainViewController" customModule="App" customModuleProvider="target"',
+          'customClass="CAPBridgeViewController" customModule="Capacitor"',
+        );
+      },
+      [
+        'iOS plug-in Flurry: Main.storyboard does not use MainViewController from the App target',
+        'iOS plug-in HostLookup: Main.storyboard does not use MainViewController from the App target',
+      ],
+    ],
+    [
+      'no Flurry SDK in Gradle',
+      ({ android }) => {
+        android.appGradle = android.appGradle.replace(/.*com\.flurry\.android:analytics.*\n/, '');
+      },
+      ['app/build.gradle lacks the Flurry SDK (com.flurry.android:analytics)'],
+    ],
+    [
+      "no product of Flurry's Swift package",
+      ({ ios }) => {
+        ios.packageProducts = ios.packageProducts.filter((p) => p.repositoryURL === null);
+      },
+      ["the App target does not link a product of Flurry's Swift package"],
+    ],
+  ])('fails on %s', (_name, change, problems) => {
+    expect(checkOwnPlugins(changed(change), plugins()).sort()).toEqual(problems.sort());
+  });
+
+  it('fails on a method the interface gains and a plug-in it does not know', () => {
+    const [flurry, ...rest] = plugins();
+    const grown = [
+      { ...flurry, methods: [...flurry.methods, 'setAge'] },
+      ...rest,
+      { jsName: 'Torch', file: 'src/platform/native/torch.ts', methods: ['on'] },
+    ];
+    expect(checkOwnPlugins(committed(), grown)).toEqual([
+      'Android plug-in Flurry lacks the method setAge',
+      'iOS plug-in Flurry lacks the method setAge',
+      'src/platform/native/torch.ts registers Torch, which the native check does not know',
+    ]);
   });
 });

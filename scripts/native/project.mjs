@@ -59,6 +59,38 @@ export function readInterfaceMethods(file, names) {
   return found;
 }
 
+/**
+ * The app's own plug-ins: each `registerPlugin<Interface>('Name')` under src/platform/native, with
+ * the method names of its interface.
+ */
+export function readOwnPlugins(root) {
+  const dir = path.join(root, 'src/platform/native');
+  const plugins = [];
+  for (const file of filesUnder(dir, ['.ts']).filter((f) => !f.endsWith('.test.ts'))) {
+    const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true);
+    const visit = (node) => {
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.getText(source) === 'registerPlugin' &&
+        node.typeArguments?.length === 1 &&
+        node.arguments[0] !== undefined &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
+        const interfaceName = node.typeArguments[0].getText(source);
+        plugins.push({
+          jsName: node.arguments[0].text,
+          interfaceName,
+          file: path.relative(root, file),
+          methods: readInterfaceMethods(file, [interfaceName])[interfaceName] ?? [],
+        });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return plugins.sort((a, b) => a.jsName.localeCompare(b.jsName));
+}
+
 function readAndroid(root) {
   const android = path.join(root, 'android');
   const main = path.join(android, 'app/src/main');
@@ -126,6 +158,14 @@ function readIos(root) {
   const remotePackages = Object.entries(objects.XCRemoteSwiftPackageReference ?? {})
     .filter(([key]) => !key.endsWith('_comment'))
     .map(([, ref]) => unquote(ref.repositoryURL));
+  const productsOfPackage = (firstTarget.packageProductDependencies ?? []).map(({ value }) => {
+    const product = objects.XCSwiftPackageProductDependency[value];
+    const ref = objects.XCRemoteSwiftPackageReference?.[product.package];
+    return {
+      product: unquote(product.productName),
+      repositoryURL: ref ? unquote(ref.repositoryURL) : null,
+    };
+  });
   return {
     infoPlist: parsePlist(read(path.join(appDir, 'App/Info.plist'))),
     targetSettings: configsOf(firstTarget.buildConfigurationList),
@@ -134,6 +174,7 @@ function readIos(root) {
     packageMinimum: minimumOf(packageSwift),
     plugins,
     remotePackages,
+    packageProducts: productsOfPackage,
     podfile: existsSync(path.join(appDir, 'Podfile')),
     sourcesInTarget: sourcesPhase.files.map((f) => f.comment.replace(/ in Sources$/, '')),
     sources: sourcesUnder(path.join(appDir, 'App'), ['.swift']),

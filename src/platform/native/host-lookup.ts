@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { SocketError, type HostLookupPort } from '../ports';
 import { base64ToBytes } from '../shared/base64';
 
-/** Our own name-lookup plug-in; its native side (the OS resolver) lives in the native shell. */
+/** Our own name-lookup plug-in over the OS resolver (HostLookupPlugin.kt, HostLookupPlugin.swift). */
 export interface HostLookupPlugin {
   /** The host's addresses as base64 of their raw bytes (4 for IPv4, 16 for IPv6). */
   lookup(options: { host: string }): Promise<{ addresses: string[] }>;

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { UsageAnalyticsPort } from '../ports';
 
-/** Our own Flurry plug-in; its native side (the Flurry SDKs) lives in the native shell. */
+/** Our own plug-in over the Flurry SDKs (FlurryPlugin.kt, FlurryPlugin.swift). */
 export interface FlurryPlugin {
   build(options: { androidKey: string; iosKey: string }): Promise<void>;
   setReportLocation(options: { enabled: boolean }): Promise<void>;

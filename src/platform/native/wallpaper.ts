@@ -2,8 +2,8 @@ import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPort } from '../ports';
 
 /**
- * Our own wallpaper plug-in. Its native side (Android `WallpaperManager`) lives in the native
- * shell, not in this repository.
+ * Our own wallpaper plug-in, Android only (android/…/WallpaperManagerPlugin.kt, over
+ * `android.app.WallpaperManager`); the app offers no wallpaper call on iOS.
  */
 export interface WallpaperManagerPlugin {
   /**
