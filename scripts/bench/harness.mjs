@@ -1,7 +1,75 @@
-// Shared pieces of the benchmarks: the preview server, Chromium, CPU throttling, frame timing.
+// Shared pieces of the benchmarks: the builds, the preview servers, Chromium, CPU throttling,
+// frame timing.
 import { spawn } from 'node:child_process';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+
+/**
+ * The first of the benchmarks' preview ports (`BENCH_PORT`, default 4319); each served build takes
+ * the next one, so two people can measure on one machine with different settings.
+ */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4319);
+
+/**
+ * The builds the benchmarks compare, each in its own folder: the app as shipped to a browser
+ * (`plain`), the simulated phone (`simulated`), the bare React + MUI page (`bare`) and the
+ * PhotoSwipe 5 page with the same pictures (`reference`).
+ */
+export const BUILDS = {
+  simulated: { outDir: 'dist', build: () => buildApp('dist', 'simulated') },
+  plain: { outDir: 'dist-plain', build: () => buildApp('dist-plain', 'production') },
+  bare: { outDir: 'dist-bare', build: () => buildPage('bare', 'dist-bare') },
+  reference: {
+    outDir: 'dist-reference',
+    build: async () =>
+      buildPage('photoswipe', 'dist-reference', {
+        publicDir: `${repo}public`,
+        define: { __BENCH_PICTURES__: JSON.stringify(await benchPictures()) },
+      }),
+  },
+};
+
+function buildApp(outDir, mode) {
+  return build({
+    root: repo,
+    mode,
+    logLevel: 'warn',
+    build: { outDir: `${repo}${outDir}`, emptyOutDir: true },
+  });
+}
+
+function buildPage(name, outDir, extra = {}) {
+  return build({
+    root: `${repo}scripts/bench/${name}`,
+    configFile: `${repo}vite.config.ts`,
+    logLevel: 'warn',
+    publicDir: false,
+    ...extra,
+    build: { outDir: `${repo}${outDir}`, emptyOutDir: true },
+  });
+}
+
+/** The gallery's pictures with their sizes, as the reference page's lightbox needs them. */
+async function benchPictures() {
+  const { pictures } = JSON.parse(await readFile(`${repo}src/definition/pictures.json`, 'utf8'));
+  return Promise.all(
+    pictures.map(async ({ path }) => {
+      const { width, height } = await sharp(`${repo}public/${path}`).metadata();
+      return {
+        src: `/${path}`,
+        thumb: `/thumbs/${path.replace(/\.[^./]*$/, '')}.webp`,
+        width,
+        height,
+      };
+    }),
+  );
+}
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -17,8 +85,8 @@ export async function launchBrowser() {
   });
 }
 
-/** Serves dist/ with `vite preview` on a free port of the loopback address. */
-export async function startPreview(port = 4319, outDir = 'dist') {
+/** Serves a built folder with `vite preview` on the given port of the loopback address. */
+export async function startPreview(port, outDir) {
   const child = spawn(
     'npx',
     [
