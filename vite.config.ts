@@ -33,10 +33,66 @@ function sourceMapsBesideBuild(): Plugin {
   };
 }
 
+/**
+ * What the first screen waits for beyond the entry chunk, announced in the page's head so it is
+ * fetched with the entry instead of one round trip after another: the browser sides of the
+ * plug-ins the start-up calls (loaded by `registerPlugin` on first use), and the two font files
+ * the first screen's text is set in (else it is laid out twice).
+ */
+const START_UP_MODULES = ['@capacitor/app/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
+const START_UP_FONTS = [
+  /\/roboto-latin-300-normal-[\w-]+\.woff2$/,
+  /\/lato-latin-700-normal-[\w-]+\.woff2$/,
+];
+
+function preloadStartUp(): Plugin {
+  let base = '/';
+  return {
+    name: 'solvanta:preload-start-up',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const files = Object.values(bundle);
+        const modules = files.filter(
+          (f) =>
+            f.type === 'chunk' &&
+            START_UP_MODULES.some((id) => f.facadeModuleId?.endsWith(`/node_modules/${id}`)),
+        );
+        const fonts = files.filter(
+          (f) => f.type === 'asset' && START_UP_FONTS.some((re) => re.test(`/${f.fileName}`)),
+        );
+        return [
+          ...modules.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((f) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${f.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // `vite build --mode simulated` bakes in the simulated device (test ads, a wallpaper call that
 // records and succeeds); `.env.simulated` sets it. Every other build talks to the real platform.
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideBuild()],
+  plugins: [react(), sourceMapsBesideBuild(), preloadStartUp()],
   build: {
     target: 'es2022',
     sourcemap: 'hidden',

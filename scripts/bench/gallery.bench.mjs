@@ -1,7 +1,8 @@
 // Gallery, under 4x CPU throttling: frames over 50 ms and the 95th percentile frame time while
-// flinging the grid top to bottom and back (target: none over 50 ms); the JS heap after swiping
-// the viewer through all 48 pictures against after the first (target <= 1.5x); the time from a
-// tap on a cell to the viewer's full picture shown (target <= 300 ms).
+// flinging the grid top to bottom and back (target: none over 50 ms). The viewer against
+// PhotoSwipe 5 showing the same pictures, in the same run: the time from a tap on a cell to the
+// full picture shown (first opening, then warm; target <= 300 ms), from a swipe to the next
+// picture drawn in place, and the JS heap's growth over swiping through all 48 pictures.
 import {
   jsHeap,
   median,
@@ -59,9 +60,80 @@ async function flingFrames(browser, baseUrl) {
   return { ...frames, height, top };
 }
 
-/** Swipes the viewer one page to the left with a touch drag, and waits for the page's picture. */
+/**
+ * The two viewers measured the same way: the app's, and PhotoSwipe 5 over the same pictures and
+ * thumbnails. `shown` runs in the page and answers picture `index`'s element once it is loaded
+ * and decoded (the app marks its page `data-shown` then).
+ */
+const VIEWERS = {
+  app: {
+    url: ({ baseUrl }) => baseUrl,
+    open: openGallery,
+    cell: (index) => `${GALLERY} [data-index="${index}"]`,
+    cells: `${GALLERY} [data-index]`,
+    shown: (index) =>
+      document.querySelector(
+        `[data-route="unnamed"] [data-testid="viewer-page-${index}"][data-shown]`,
+      ),
+    close: async (page) => {
+      await page.goBack();
+      await page.locator(VIEWER).waitFor({ state: 'detached' });
+    },
+  },
+  reference: {
+    url: ({ urls }) => urls.reference,
+    open: async (browser, url) => {
+      const opened = await phonePage(browser);
+      await opened.page.goto(url);
+      await opened.page.locator('#grid a[data-index="0"] img').waitFor();
+      await opened.page.waitForTimeout(1500);
+      return opened;
+    },
+    cell: (index) => `#grid a[data-index="${index}"]`,
+    cells: '#grid a[data-index]',
+    shown: (index) => window.__shownPicture(index),
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.locator('.pswp').waitFor({ state: 'detached' });
+    },
+  },
+};
+
+/**
+ * Installs `window.__timeShown(index, centred)`: resolves with the time since the last touch or
+ * pointer down at which picture `index` is shown (and, when `centred`, settled in the middle).
+ */
+async function installShownTimer(page, viewer) {
+  await page.evaluate((shownSource) => {
+    const shown = new Function('index', `return (${shownSource})(index);`);
+    window.__downAt = performance.now();
+    for (const type of ['touchstart', 'pointerdown']) {
+      document.addEventListener(type, () => (window.__downAt = performance.now()), {
+        capture: true,
+      });
+    }
+    window.__timeShown = (index, centred) =>
+      new Promise((resolve, reject) => {
+        const giveUp = performance.now() + 15_000;
+        const poll = () => {
+          if (performance.now() > giveUp) reject(new Error(`picture ${index} never shown`));
+          const el = shown(index);
+          const box = el?.getBoundingClientRect();
+          const inPlace =
+            box !== undefined &&
+            (!centred || Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2);
+          if (inPlace) resolve(performance.now() - window.__downAt);
+          else if (performance.now() <= giveUp) requestAnimationFrame(poll);
+        };
+        poll();
+      });
+  }, viewer.shown.toString());
+}
+
+/** Swipes the viewer one page to the left with a touch drag, and times the next picture drawn. */
 async function swipeTo(page, cdp, index) {
   const y = 400;
+  const drawn = page.evaluate((i) => window.__timeShown(i, true), index);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
   for (let i = 1; i <= 6; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -70,80 +142,86 @@ async function swipeTo(page, cdp, index) {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.locator(`${VIEWER} [data-testid="viewer-page-${index}"][data-shown]`).waitFor();
+  return drawn;
 }
 
-async function swipeHeap(browser, baseUrl) {
-  const { context, page, cdp } = await openGallery(browser, baseUrl);
+async function swipeHeap(browser, viewer, url) {
+  const { context, page, cdp } = await viewer.open(browser, url);
+  await installShownTimer(page, viewer);
   await cdp.send('Performance.enable');
-  await page.locator(`${GALLERY} [data-index="0"]`).tap();
-  await page.locator(`${VIEWER} [data-testid="viewer-page-0"][data-shown]`).waitFor();
+  const first = page.evaluate(() => window.__timeShown(0, false));
+  await page.locator(viewer.cell(0)).tap();
+  await first;
   await page.waitForTimeout(500);
   const afterOne = await jsHeap(cdp);
-  const count = await page.locator(`${GALLERY} [data-index]`).count();
-  for (let i = 1; i < count; i++) await swipeTo(page, cdp, i);
+  const count = await page.locator(viewer.cells).count();
+  const swipes = [];
+  for (let i = 1; i < count; i++) swipes.push(await swipeTo(page, cdp, i));
   await page.waitForTimeout(500);
   const afterAll = await jsHeap(cdp);
-  const pagesInDom = await page.locator(`${VIEWER} [data-testid^="viewer-page-"]`).count();
-  const imagesInDom = await page.locator(`${VIEWER} img`).count();
   await context.close();
-  return { afterOne, afterAll, count, pagesInDom, imagesInDom };
+  return { afterOne, afterAll, count, swipes };
 }
 
-async function tapToPicture(browser, baseUrl) {
-  const { context, page } = await openGallery(browser, baseUrl);
+async function tapToPicture(browser, viewer, url) {
+  const { context, page } = await viewer.open(browser, url);
+  await installShownTimer(page, viewer);
   const times = [];
   for (const index of TAPPED) {
-    await page.evaluate(
-      ({ gallery, index }) => {
-        delete window.__pictureAfter;
-        const cell = document.querySelector(`${gallery} [data-index="${index}"]`);
-        cell?.addEventListener(
-          'pointerdown',
-          () => {
-            const start = performance.now();
-            const poll = () => {
-              const shown = document.querySelector(
-                `[data-route="unnamed"] [data-testid="viewer-page-${index}"][data-shown]`,
-              );
-              if (shown) window.__pictureAfter = performance.now() - start;
-              else requestAnimationFrame(poll);
-            };
-            requestAnimationFrame(poll);
-          },
-          { capture: true, once: true },
-        );
-      },
-      { gallery: GALLERY, index },
-    );
-    await page.locator(`${GALLERY} [data-index="${index}"]`).tap();
-    await page.waitForFunction(() => window.__pictureAfter !== undefined, null, {
-      timeout: 10_000,
-    });
-    times.push(await page.evaluate(() => window.__pictureAfter));
-    await page.goBack();
-    await page.locator(VIEWER).waitFor({ state: 'detached' });
+    const shown = page.evaluate((i) => window.__timeShown(i, false), index);
+    await page.locator(viewer.cell(index)).tap();
+    times.push(await shown);
+    await viewer.close(page);
     await page.waitForTimeout(400);
   }
   await context.close();
   return times;
 }
 
-export default async function galleryBench({ browser, baseUrl }) {
+async function viewerFigures(browser, viewer, url) {
+  const heap = await swipeHeap(browser, viewer, url);
+  const taps = await tapToPicture(browser, viewer, url);
+  return {
+    first: taps[0] ?? NaN,
+    warm: median(taps.slice(1)),
+    swipe: median(heap.swipes),
+    heapRatio: heap.afterAll / heap.afterOne,
+    heapGrowth: (heap.afterAll - heap.afterOne) / 2 ** 20,
+    count: heap.count,
+  };
+}
+
+export default async function galleryBench({ browser, baseUrl, urls }) {
   const fling = await flingFrames(browser, baseUrl);
-  const heap = await swipeHeap(browser, baseUrl);
-  const taps = await tapToPicture(browser, baseUrl);
+  const app = await viewerFigures(browser, VIEWERS.app, VIEWERS.app.url({ baseUrl, urls }));
+  const ref = await viewerFigures(browser, VIEWERS.reference, VIEWERS.reference.url({ urls }));
+  const pair = (a, r, digits = 1) => `${round(a, digits)} (reference ${round(r, digits)})`;
   return {
     'grid fling: frames over 50 ms (target 0)': fling.over50,
     'grid fling: p95 frame (ms)': fling.p95,
     'grid fling: frames recorded': fling.frames,
-    'viewer: JS heap after 1 picture (MB)': round(heap.afterOne / 2 ** 20, 2),
-    [`viewer: JS heap after ${heap.count} pictures (MB)`]: round(heap.afterAll / 2 ** 20, 2),
-    'viewer: heap ratio (target <= 1.5)': round(heap.afterAll / heap.afterOne, 2),
-    'viewer: pages kept in the DOM after the swipes': heap.pagesInDom,
-    'tap to full picture, first opening (ms)': round(taps[0] ?? NaN),
-    [`tap to full picture, median of the next ${taps.length - 1} (ms, target <= 300)`]: round(
-      median(taps.slice(1)),
+    'tap to full picture, first opening (ms)': pair(app.first, ref.first),
+    [`tap to full picture, median of the next ${TAPPED.length - 1} (ms, target <= 300)`]: pair(
+      app.warm,
+      ref.warm,
     ),
+    [`swipe to the next picture drawn, median of ${app.count - 1} (ms)`]: pair(
+      app.swipe,
+      ref.swipe,
+    ),
+    [`JS heap growth over ${app.count - 1} swipes (MB)`]: pair(app.heapGrowth, ref.heapGrowth, 2),
+    'JS heap after all pictures / after the first (target <= 1.5)': pair(
+      app.heapRatio,
+      ref.heapRatio,
+      2,
+    ),
+    'viewer against the reference: first, warm, swipe, heap growth (x)': [
+      app.first / ref.first,
+      app.warm / ref.warm,
+      app.swipe / ref.swipe,
+      app.heapGrowth / ref.heapGrowth,
+    ]
+      .map((x) => round(x, 2))
+      .join(', '),
   };
 }

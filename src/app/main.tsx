@@ -1,48 +1,17 @@
-import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BannerManagerProvider } from '../ads';
-import {
-  buildAppDefinition,
-  validateAppDefinition,
-  type GalleryScreenDefinition,
-} from '../definition';
+import { buildAppDefinition, validateAppDefinition } from '../definition';
 import { AppRoot, OrientationRouteObserver, initAppRouteObserver } from '../navigation';
 import { PlatformProvider } from '../platform';
 import { selectPlatform } from '../platform/implementations';
-import { AboutScreen, DashboardScreen, showLaunchNoticeOnce } from '../screens';
+import { DashboardScreen, LazyPage, aboutScreenChunk, showLaunchNoticeOnce } from '../screens';
+import { chunk, prefetchWhenIdle } from '../toolkit';
 import { showStartFailure } from './start-failure';
 import { main } from './start-up';
 
 // The gallery, viewer and cropper are not part of the first screen: their code is fetched once
 // the first screen is up and the page is idle, so a tap on the tile does not wait for it.
-type GalleryModule = typeof import('../gallery');
-let galleryModule: GalleryModule | null = null;
-const loadGallery = (): Promise<GalleryModule> =>
-  import('../gallery').then((m) => {
-    galleryModule = m;
-    return m;
-  });
-const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
-
-function prefetchGalleryWhenIdle(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  idle(() => void loadGallery());
-}
-
-/**
- * The gallery page: drawn at once when its code is already here, since suspending would hold
- * the page back for React's reveal throttle even though nothing is left to load.
- */
-function GalleryPage({ screen }: { screen: GalleryScreenDefinition }): ReactNode {
-  // Decided once per page: switching paths later would remount the gallery and lose its state.
-  const [loaded] = useState(() => galleryModule);
-  if (loaded !== null) return <loaded.GalleryScreen definition={screen} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyGalleryScreen definition={screen} />
-    </Suspense>
-  );
-}
+const galleryChunk = chunk(() => import('../gallery'));
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
@@ -76,8 +45,18 @@ try {
             }
             pages={{
               dashboard: (screen) => <DashboardScreen dashboard={screen} />,
-              about: (screen) => <AboutScreen definition={screen} />,
-              gallery: (screen) => <GalleryPage screen={screen} />,
+              about: (screen) => (
+                <LazyPage
+                  chunk={aboutScreenChunk}
+                  render={(m) => <m.AboutScreen definition={screen} />}
+                />
+              ),
+              gallery: (screen) => (
+                <LazyPage
+                  chunk={galleryChunk}
+                  render={(m) => <m.GalleryScreen definition={screen} />}
+                />
+              ),
             }}
           />
         </BannerManagerProvider.ValueProvider>
@@ -85,7 +64,7 @@ try {
     ),
     attachRoot: (root) => {
       createRoot(element).render(root);
-      prefetchGalleryWhenIdle();
+      prefetchWhenIdle(galleryChunk, aboutScreenChunk);
     },
     errorSource: window,
   });

@@ -1,8 +1,11 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../toolkit';
+import { chunk, useChunk, useNavigator, type Navigator } from '../toolkit';
+
+// Opened from a tap only; never part of the first screen.
+const overflowMenuChunk = chunk(() => import('./overflow-menu'));
 
 /** One app-bar action: its own icon, or an item of the bar's overflow menu. */
 export interface AppBarAction {
@@ -47,6 +50,7 @@ export const AboutAction: AppBarAction = {
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menu = useChunk(overflowMenuChunk, anchor !== null);
   if (actions.length <= 3) return actions.map((a) => <span key={a.key}>{a.icon()}</span>);
   const shown = actions.slice(0, 2);
   const overflow = actions.slice(2);
@@ -59,30 +63,21 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         aria-label="More actions"
         color="inherit"
         sx={{ p: 1 }}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          menu.retry();
+          setAnchor(e.currentTarget);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-      >
-        {overflow.map((a) => (
-          <MenuItem
-            key={a.key}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              a.menuItem.onSelect(navigator);
-            }}
-          >
-            <ListItemText>{a.menuItem.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {menu.module !== null && (
+        <menu.module.OverflowMenu
+          anchor={anchor}
+          actions={overflow}
+          onClose={() => setAnchor(null)}
+          navigator={navigator}
+        />
+      )}
     </>
   );
 }

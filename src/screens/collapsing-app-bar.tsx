@@ -15,7 +15,7 @@ import {
 } from './app-bar-math';
 import type { AppBarAction } from './app-bar-actions';
 import { AppBarRow } from './screen-frame';
-import { SearchBarOverlay } from './search-bar';
+import { SearchBarOverlay } from './search-bar-scope';
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode;

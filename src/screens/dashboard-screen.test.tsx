@@ -137,12 +137,15 @@ describe('DashboardScreen', () => {
     renderDashboard();
     const holder = subscribe.mock.contexts[0] as SearchStateHolder;
     const tiles = screen.getByTestId('dashboard-tiles');
-    const results = screen.getByTestId('dashboard-search-results');
-    const shown = () => [tiles.hasAttribute('inert'), results.hasAttribute('inert')];
-    expect(shown()).toEqual([false, true]);
+    // Nothing of the results is made before the first search.
+    expect(tiles).not.toHaveAttribute('inert');
+    expect(screen.queryByTestId('dashboard-search-results')).toBeNull();
     await act(() => holder.search('photo'));
     expect(holder.state).toBeInstanceOf(SearchResults);
+    const results = screen.getByTestId('dashboard-search-results');
+    const shown = () => [tiles.hasAttribute('inert'), results.hasAttribute('inert')];
     expect(shown()).toEqual([true, false]);
+    expect(await within(results).findByText('No matches found')).toBeInTheDocument();
     await act(() => holder.search(''));
     expect(shown()).toEqual([false, true]);
     await act(() => holder.search('fail'));

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DashboardScreenDefinition } from '../definition';
 import { useAppDefinition } from '../navigation';
-import { useHolderState } from '../toolkit';
+import { useChunk, useHolderState } from '../toolkit';
 import { AboutAction } from './app-bar-actions';
 import { CollapsingAppBar } from './collapsing-app-bar';
 import { DashboardTileGrid, dashboardTiles } from './dashboard-tiles';
@@ -13,8 +13,8 @@ import {
   SearchStateProvider,
   useScreenTheme,
 } from './screen-frame';
-import { SearchBarScope } from './search-bar';
-import { NestedSearchResultsView } from './search-results';
+import { SearchBarScope } from './search-bar-scope';
+import { searchResultsChunk } from './search-cross-fade';
 import { showsSearchResults } from './search-state';
 
 const CROSS_FADE_MS = 200;
@@ -75,11 +75,16 @@ function DashboardBody({ dashboard, theme }: DashboardBodyProps): ReactNode {
         <CrossFade
           showSecond={showsSearchResults(searchState)}
           first={<DashboardTileGrid tiles={tiles} columns={dashboard.columns} />}
-          second={<NestedSearchResultsView />}
+          second={<NestedSearchResults />}
         />
       </Box>
     </Box>
   );
+}
+
+function NestedSearchResults(): ReactNode {
+  const results = useChunk(searchResultsChunk);
+  return results.module === null ? null : <results.module.NestedSearchResultsView />;
 }
 
 interface CrossFadeProps {
@@ -90,9 +95,12 @@ interface CrossFadeProps {
 
 /**
  * Fades between two layers over 200 ms. The shown layer sets the height; the hidden one lies
- * stretched over it, faded out, and takes no focus.
+ * stretched over it, faded out, and takes no focus. The second layer is made the first time it is
+ * shown.
  */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactNode {
+  const [secondMade, setSecondMade] = useState(false);
+  if (showSecond && !secondMade) setSecondMade(true);
   const layer = (shown: boolean, testId: string, child: ReactNode): ReactNode => (
     <Box
       data-testid={testId}
@@ -115,7 +123,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactN
   return (
     <Box sx={{ position: 'relative' }}>
       {layer(!showSecond, 'dashboard-tiles', first)}
-      {layer(showSecond, 'dashboard-search-results', second)}
+      {secondMade && layer(showSecond, 'dashboard-search-results', second)}
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { chunk } from '../toolkit';
+
 export {
   ABOUT_ROUTE,
   AboutAction,
@@ -48,34 +50,15 @@ export {
 export { staggeredLayout, type PlacedTile } from './dashboard-tile-layout';
 export { CollapsingAppBar, type CollapsingAppBarProps } from './collapsing-app-bar';
 export * from './app-bar-math';
-export { SideMenu, type SideMenuProps } from './side-menu';
-export {
-  AboutContent,
-  AboutScreen,
-  DEVELOPER_PAGE_LABEL,
-  openHubPage,
-  versionLine,
-  type AboutScreenProps,
-} from './about-screen';
-export {
-  NESTED_RESULT_ROW_HEIGHT,
-  NestedSearchResultsView,
-  RESULT_TITLE_LIMIT,
-  SearchCrossFade,
-  SearchResultTile,
-  SearchResultsView,
-  resultTitle,
-  type NestedSearchResultsViewProps,
-} from './search-results';
-export {
-  SearchBar,
-  SearchBarReveal,
-  SearchBarScope,
-  SearchField,
-  onSearchBarWillPop,
-  useSearchBarController,
-  type SearchBarProps,
-} from './search-bar';
+export type { SideMenuProps } from './side-menu';
+export { LazyPage, type LazyPageProps } from './lazy-page';
+export type { AboutScreenProps } from './about-screen';
+/** The about page's code: not part of the first screen. */
+export const aboutScreenChunk = chunk(() => import('./about-screen'));
+export type { NestedSearchResultsViewProps } from './search-results';
+export { SEARCH_CROSS_FADE_MS, SearchCrossFade } from './search-cross-fade';
+export type { SearchBarProps } from './search-bar';
+export { SearchBarOverlay, SearchBarScope, useSearchBarController } from './search-bar-scope';
 export {
   CloseSearchBar,
   FocusNode,
@@ -87,10 +70,5 @@ export {
 } from './search-bar-controller';
 export { SearchAppBar, type SearchAppBarProps } from './search-app-bar';
 export { ScreenSearcher, matchKeys, screensByKeywords } from './screen-searcher';
-export {
-  LAUNCH_NOTICE_SHOWN_KEY,
-  LaunchNoticeDialog,
-  openLaunchNoticeDialog,
-  showLaunchNoticeOnce,
-} from './launch-notice';
+export { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeOnce } from './launch-notice-once';
 export { LaunchNoticeFormatError, decodeNoticeBody } from './launch-notice-html';

@@ -6,11 +6,8 @@ import { TestPreferences, createTestPlatform } from '../platform/testing';
 import { Navigator, NavigatorView, setDebugPrintHook } from '../toolkit';
 import { LaunchNoticeFormatError } from './launch-notice-html';
 import { sanitizeNoticeHtml } from './launch-notice-sanitizer';
-import {
-  LAUNCH_NOTICE_SHOWN_KEY,
-  openLaunchNoticeDialog,
-  showLaunchNoticeOnce,
-} from './launch-notice';
+import { openLaunchNoticeDialog } from './launch-notice';
+import { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeOnce } from './launch-notice-once';
 
 const notice = new LaunchNotice('Launch notice', LAUNCH_NOTICE_BODY);
 const noticeWith = (html: string): LaunchNotice =>

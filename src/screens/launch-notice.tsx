@@ -2,46 +2,9 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../definition';
-import { usePlatform, type PreferencesPort } from '../platform';
+import { usePlatform } from '../platform';
 import { Route, debugPrint, useNavigator, useRoute, type Navigator } from '../toolkit';
 import { decodeNoticeBody, webLinkOf } from './launch-notice-html';
-
-export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
-
-/** Runs a callback once the next frame has started. */
-export type FrameScheduler = (callback: () => void) => void;
-
-const nextFrame: FrameScheduler = (callback) => {
-  requestAnimationFrame(() => callback());
-};
-
-/**
- * Shows the notice unless it has been shown before. The flag is written as soon as the notice is
- * scheduled, so a notice closed by quitting the app is not shown again; a failed write is only
- * printed, and the notice may then come back at the next start.
- */
-export async function showLaunchNoticeOnce(
-  navigator: Navigator,
-  preferences: PreferencesPort,
-  notice: LaunchNotice,
-  schedule: FrameScheduler = nextFrame,
-): Promise<void> {
-  let shown: boolean | null = null;
-  try {
-    shown = await preferences.getBool(LAUNCH_NOTICE_SHOWN_KEY);
-  } catch (error) {
-    // A stored value of another type fails the read: show the notice and overwrite it.
-    debugPrint(String(error));
-  }
-  if (shown === true) return;
-  const { sanitizeNoticeHtml } = await import('./launch-notice-sanitizer');
-  schedule(() => {
-    void openLaunchNoticeDialog(navigator, notice, sanitizeNoticeHtml);
-  });
-  preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true).catch((error: unknown) => {
-    debugPrint(String(error));
-  });
-}
 
 /**
  * Decodes the notice and pushes its dialog; completes when the dialog closes. A body that does

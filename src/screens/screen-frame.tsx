@@ -10,16 +10,17 @@ import {
 } from '../definition';
 import { BannerSlot } from '../ads';
 import { useAppDefinition } from '../navigation';
-import { useNavigator, useRoute, useWillPopGuard } from '../toolkit';
+import { chunk, useChunk, useNavigator, useRoute, useWillPopGuard } from '../toolkit';
 import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
 import { ScreenSearcher } from './screen-searcher';
 import { SearchAppBar } from './search-app-bar';
-import { SearchCrossFade } from './search-results';
+import { SearchCrossFade } from './search-cross-fade';
 import { SearchStateHolder, type Searcher } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
-import { SideMenu } from './side-menu';
 
 export const TOOLBAR_HEIGHT = 56;
+
+const sideMenuChunk = chunk(() => import('./side-menu'));
 
 export { SearchStateProvider };
 
@@ -82,6 +83,8 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
   const definition = useAppDefinition();
   const hasSideMenu = screen.navigationStyle === 'drawer';
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu's contents are drawn, and their code fetched, only once it is first opened.
+  const sideMenu = useChunk(sideMenuChunk, hasSideMenu && menuOpen);
   useWillPopGuard(() => {
     if (!menuOpen) return true;
     setMenuOpen(false);
@@ -89,7 +92,10 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
   });
   const control: SideMenuControl = {
     hasSideMenu,
-    open: () => setMenuOpen(true),
+    open: () => {
+      sideMenu.retry();
+      setMenuOpen(true);
+    },
     close: () => setMenuOpen(false),
   };
   return (
@@ -111,8 +117,8 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
             </Box>
             <BannerSlot screen={screen} />
           </Box>
-          {hasSideMenu && (
-            <SideMenu
+          {sideMenu.module !== null && (
+            <sideMenu.module.SideMenu
               drawer={definition.drawer}
               open={menuOpen}
               onClose={() => setMenuOpen(false)}

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SearchBarOverlay, SearchBarScope } from './search-bar';
+import { SearchBarOverlay, SearchBarScope } from './search-bar-scope';
 
 /** The toolbar height of the frames' app bars. */
 const TOOLBAR = 56;

@@ -7,10 +7,14 @@ import { EventStateHolder } from '../toolkit';
 export class FocusNode {
   #element: HTMLInputElement | null = null;
   #disposed = false;
+  /** Focus asked for before the field was drawn (its code was still on the way). */
+  #focusPending = false;
 
   /** Pass as the input's ref. */
   readonly ref = (element: HTMLInputElement | null): void => {
-    if (!this.#disposed) this.#element = element;
+    if (this.#disposed) return;
+    this.#element = element;
+    if (element !== null && this.#focusPending) this.requestFocus();
   };
 
   get element(): HTMLInputElement | null {
@@ -18,10 +22,12 @@ export class FocusNode {
   }
 
   requestFocus(): void {
+    this.#focusPending = this.#element === null;
     this.#element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
+    this.#focusPending = false;
     this.#element?.blur();
   }
 

@@ -56,17 +56,23 @@ function renderSearchScreen() {
 }
 
 describe('SearchBar', () => {
-  it('is closed at first: slid out, hidden from assistive tech, letting taps through', () => {
+  it('is made once the page is idle, closed: slid out, hidden from assistive tech, letting taps through', async () => {
     renderSearchScreen();
-    const root = screen.getByTestId('search-bar');
+    // Not part of the first frame.
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    const root = await screen.findByTestId('search-bar');
     expect(root).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByTestId('search-bar-reveal')).toHaveStyle({ transform: 'translateX(100%)' });
     expect(getComputedStyle(root).pointerEvents).toBe('none');
     expect(screen.getByRole('textbox', { hidden: true })).toHaveAttribute('tabindex', '-1');
   });
 
-  it('opens on the open request, revealed over 400 ms and focused', async () => {
+  it.each([
+    ['before the page is idle', false],
+    ['once the page is idle', true],
+  ])('opens on the open request %s, revealed over 400 ms and focused', async (_when, idle) => {
     const { open, input } = renderSearchScreen();
+    if (idle) await screen.findByTestId('search-bar');
     await open();
     expect(screen.getByTestId('search-bar')).not.toHaveAttribute('aria-hidden');
     const reveal = screen.getByTestId('search-bar-reveal');

@@ -1,8 +1,9 @@
 import { Box, IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { useHolderListener, useHolderState, useWillPopGuard } from '../toolkit';
 import { GlyphIcon } from './icons';
+import { ControllerContext, SearchBarScope, useSearchBarController } from './search-bar-scope';
 import {
   CloseSearchBar,
   SearchBarClosed,
@@ -11,6 +12,8 @@ import {
   type SearchBarState,
 } from './search-bar-controller';
 
+export { SearchBarScope, useSearchBarController };
+
 /** How long the bar takes to open or close. */
 export const SEARCH_BAR_REVEAL_MS = 400;
 /** The ease curve, cubic (0.25, 0.1, 0.25, 1.0), both ways. */
@@ -18,25 +21,6 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 const BACK_GLYPH = { codePoint: 0xe093, fontFamily: 'MaterialIcons' } as const;
 const SEARCH_GLYPH = { codePoint: 0xe567, fontFamily: 'MaterialIcons' } as const;
-
-const ControllerContext = createContext<SearchBarController | null>(null);
-
-/**
- * Provides a new search bar controller to everything inside; it is closed (and its focus node
- * disposed) when the scope goes away.
- */
-export function SearchBarScope({ children }: { children: ReactNode }): ReactNode {
-  const [controller] = useState(() => new SearchBarController());
-  useEffect(() => () => void controller.close(), [controller]);
-  return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
-}
-
-/** The nearest search bar controller (a search app bar's, or the dashboard's). */
-export function useSearchBarController(): SearchBarController {
-  const controller = useContext(ControllerContext);
-  if (controller === null) throw new Error('No SearchBarScope above this view.');
-  return controller;
-}
 
 /**
  * The back key while a search bar is on screen: always asks the bar to close, and keeps the
@@ -56,15 +40,10 @@ export interface SearchBarProps {
 }
 
 /**
- * The search field laid over an app bar, as wide as its space. Closed, it is slid out to the
- * right and lets every tap through to the bar below. It follows the nearest controller, or owns
- * one when nothing above provides it.
- */
-/**
  * The search bar laid over an app bar's toolbar, below the status-bar inset. While closed it
- * takes no width, so the toolbar under it stays usable.
+ * lets every tap through, so the toolbar under it stays usable.
  */
-export function SearchBarOverlay({ onSearch, height }: SearchBarProps): ReactNode {
+export function SearchBarLayer({ onSearch, height }: SearchBarProps): ReactNode {
   return (
     <Box
       sx={{
@@ -85,6 +64,11 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarProps): ReactNod
   );
 }
 
+/**
+ * The search field laid over an app bar, as wide as its space. Closed, it is slid out to the
+ * right and lets every tap through to the bar below. It follows the nearest controller, or owns
+ * one when nothing above provides it.
+ */
 export function SearchBar(props: SearchBarProps): ReactNode {
   const provided = useContext(ControllerContext);
   if (provided === null) {

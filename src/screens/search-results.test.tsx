@@ -3,12 +3,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppDefinition, type ScreenDefinition } from '../definition';
 import { renderApp } from '../navigation/testing';
-import {
-  NestedSearchResultsView,
-  SearchCrossFade,
-  SearchResultsView,
-  resultTitle,
-} from './search-results';
+import { SearchCrossFade } from './search-cross-fade';
+import { NestedSearchResultsView, SearchResultsView, resultTitle } from './search-results';
 import { SearchResult, SearchStateHolder, type Searcher } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
 
@@ -189,6 +185,7 @@ describe('SearchCrossFade', () => {
     expect(content).toHaveStyle({ opacity: '0' });
     // The content stays mounted, keeping its state.
     expect(screen.getByText('Pictures', { selector: 'p' })).toBeInTheDocument();
+    expect(await within(results).findByRole('button', { name: gallery.title })).toBeVisible();
 
     await search('');
     expect(content).not.toHaveAttribute('aria-hidden');

@@ -7,23 +7,16 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigationService } from '../navigation';
 import { useHolderState, useNavigator } from '../toolkit';
-import {
-  SearchFailed,
-  showsSearchResults,
-  type SearchResult,
-  type SearchState,
-} from './search-state';
+import { SearchFailed, type SearchResult, type SearchState } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
 
 /** Titles longer than this show their first 69 characters and "...". */
 export const RESULT_TITLE_LIMIT = 70;
 /** Row height of the nested results list. */
 export const NESTED_RESULT_ROW_HEIGHT = 80;
-/** How long the frames fade between their content and the results. */
-export const SEARCH_CROSS_FADE_MS = 200;
 
 /** The title as a result tile shows it (characters, not UTF-16 units, are counted). */
 export function resultTitle(title: string): string {
@@ -190,53 +183,5 @@ export function NestedSearchResultsView({
         </Box>
       )}
     />
-  );
-}
-
-function fadeLayer(shown: boolean) {
-  return {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    opacity: shown ? 1 : 0,
-    // Inherit, not visible: a page covered by another must stay hidden, layers and all.
-    visibility: shown ? 'inherit' : 'hidden',
-    transition: shown
-      ? `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out`
-      : `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${SEARCH_CROSS_FADE_MS}ms`,
-  } as const;
-}
-
-/**
- * A frame's content area: its content, or the search results while a search is shown, faded
- * over 200 ms. The content stays mounted under the results; the results view is made the first
- * time a search is shown.
- */
-export function SearchCrossFade({ children }: { children: ReactNode }): ReactNode {
-  const holder = SearchStateProvider.use();
-  const showResults = showsSearchResults(useHolderState(holder));
-  const [resultsMade, setResultsMade] = useState(false);
-  if (showResults && !resultsMade) setResultsMade(true);
-  return (
-    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box
-        data-testid="frame-content"
-        aria-hidden={showResults || undefined}
-        inert={showResults || undefined}
-        sx={fadeLayer(!showResults)}
-      >
-        {children}
-      </Box>
-      {resultsMade && (
-        <Box
-          data-testid="frame-search-results"
-          aria-hidden={!showResults || undefined}
-          inert={!showResults || undefined}
-          sx={fadeLayer(showResults)}
-        >
-          <SearchResultsView />
-        </Box>
-      )}
-    </Box>
   );
 }

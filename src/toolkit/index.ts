@@ -49,3 +49,4 @@ export {
   type NavigatorViewProps,
 } from './navigator-view';
 export { focusWhenDrawn } from './page-focus';
+export { chunk, prefetchWhenIdle, useChunk, whenIdle, type Chunk, type ChunkState } from './chunk';

@@ -22,25 +22,30 @@ pictures.forEach((p, index) => {
   grid.append(a);
 });
 
-const decoded = new WeakSet();
 const lightbox = new PhotoSwipeLightbox({
   gallery: '#grid',
   children: 'a',
   pswpModule: () => import('photoswipe'),
 });
-lightbox.on('loadComplete', ({ content, isError }) => {
-  const img = content.element;
-  if (isError || !(img instanceof HTMLImageElement)) return;
-  void img.decode().then(
-    () => decoded.add(img),
-    () => {},
-  );
-});
 lightbox.init();
 
+// A picture counts as shown once PhotoSwipe has it loaded and in place and it has decoded.
+const decoding = new WeakMap();
 window.__shownPicture = (index) => {
   const pswp = lightbox.pswp;
   if (!pswp || pswp.currIndex !== index) return null;
-  const img = pswp.currSlide?.content?.element;
-  return img instanceof HTMLImageElement && img.isConnected && decoded.has(img) ? img : null;
+  const content = pswp.currSlide?.content;
+  const img = content?.element;
+  if (content?.state !== 'loaded' || !(img instanceof HTMLImageElement) || !img.isConnected) {
+    return null;
+  }
+  if (!decoding.has(img)) {
+    const entry = { done: false };
+    decoding.set(img, entry);
+    img.decode().then(
+      () => (entry.done = true),
+      () => (entry.done = true),
+    );
+  }
+  return decoding.get(img).done ? img : null;
 };
