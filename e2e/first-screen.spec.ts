@@ -20,12 +20,12 @@ test('the first screen draws only what it shows; the rest comes after it', async
   );
   // The start-up's plug-in code and the first screen's two fonts are fetched from the page's head,
   // not one round trip after the entry.
-  const head = await page.evaluate(() =>
-    [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
-      (l) => (l as HTMLLinkElement).href,
-    ),
+  // Read from the page as served: fetching later chunks adds links of their own.
+  const html = await (await page.request.get('/')).text();
+  const head = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="([^"]+)"/g)].map(
+    (m) => new URL(m[1] ?? '', page.url()).href,
   );
-  expect(head.map((href) => new URL(href).pathname.replace(/-[\w-]+\./, '.'))).toEqual([
+  expect(head.map((href) => new URL(href).pathname.replace(/-[\w-]{8}(\.\w+)$/, '$1'))).toEqual([
     '/assets/web.js',
     '/assets/web.js',
     '/assets/lato-latin-700-normal.woff2',
