@@ -335,6 +335,65 @@ test.describe('gallery', () => {
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline(e)));
   });
 
+  /** Turns the phone to landscape and back, waiting each time for the gallery to load again. */
+  async function rotateAndBack(page: Page): Promise<void> {
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      const before = await gallery(page).getByTestId('picture-grid').elementHandle();
+      await page.setViewportSize(size);
+      // Every change of the screen's metrics reloads the grid: wait for the new one.
+      await expect.poll(() => before?.evaluate((el) => el.isConnected)).toBe(false);
+      await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+      await expect
+        .poll(() => cell(page, 0).evaluate((el) => Math.round(el.getBoundingClientRect().width)))
+        .toBe(Math.round((size.width - 4) / 2));
+    }
+  }
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`turning the phone keeps the grid's place (${reducedMotion} motion)`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openGallery(page);
+      const grid = gallery(page).getByTestId('picture-grid');
+      await grid.evaluate((el) => el.scrollTo({ top: 2000 }));
+      await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(2000);
+      await rotateAndBack(page);
+      await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(2000);
+      await shot(page, `rotated-grid-${reducedMotion}`);
+    });
+
+    test(`turning the phone under the viewer keeps the grid's place for the way back (${reducedMotion} motion)`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openGallery(page);
+      const grid = gallery(page).getByTestId('picture-grid');
+      await cell(page, 20).scrollIntoViewIfNeeded();
+      const scrolled = await grid.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(1000);
+      await recordHeroFlights(page);
+      await openPicture(page, 20);
+      await rotateAndBack(page);
+      await expect(viewer(page).getByTestId('viewer-page-20')).toHaveAttribute(
+        'data-shown',
+        'true',
+      );
+
+      await page.goBack();
+      await expect(page.locator('[data-route="unnamed"]')).toHaveCount(0);
+      await expect(grid).toBeVisible();
+      expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      await expect(cell(page, 20)).toBeInViewport();
+      // The picture flies home to its cell.
+      if (reducedMotion === 'no-preference') {
+        expect((await heroFlights(page)).at(-1)).toEqual([`picture-20 in ${GALLERY_ROUTE}`]);
+      }
+      await shot(page, `rotated-back-${reducedMotion}`);
+    });
+  }
+
   test('scrolls to the last picture', async ({ page }) => {
     await openGallery(page);
     const grid = gallery(page).getByTestId('picture-grid');

@@ -112,11 +112,14 @@ export function GalleryBody({ holder, definition, imageRetry }: GalleryBodyProps
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The grid's scroll position, kept for the page's lifetime: a reload draws a new grid, which
+  // starts here.
   const lastScrollTop = useRef(0);
   const lastOpen = useRef(0);
 
   useHolderListener(holder, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
+      lastScrollTop.current = 0;
       if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
       imageRetry.retry();
     }
@@ -172,6 +175,7 @@ export function GalleryBody({ holder, definition, imageRetry }: GalleryBodyProps
         holder={holder}
         definition={definition}
         scrollRef={scrollRef}
+        scrollOffset={() => lastScrollTop.current}
         onGridScrolled={onGridScrolled}
         onOpen={openPictureViewer}
       />
@@ -184,6 +188,8 @@ export interface GalleryStateBodyProps {
   readonly holder: Pick<GalleryCubit, 'refresh' | 'loadFirstPage'>;
   readonly definition: GalleryScreenDefinition;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** The page's scroll position, where a newly drawn grid starts. */
+  readonly scrollOffset?: () => number;
   readonly onGridScrolled: (scroller: HTMLDivElement) => void;
   readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
 }
@@ -194,6 +200,7 @@ export function GalleryStateBody({
   holder,
   definition,
   scrollRef,
+  scrollOffset,
   onGridScrolled,
   onOpen,
 }: GalleryStateBodyProps): ReactNode {
@@ -219,6 +226,7 @@ export function GalleryStateBody({
         columns={definition.columns}
         loadingMore={false}
         onScroll={onGridScrolled}
+        initialScrollOffset={scrollOffset}
         itemBuilder={(index) => (
           <PictureTile
             key={index}

@@ -1,5 +1,12 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
-import { useRef, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
 import type { GalleryPicture, GalleryScreenDefinition, GridTileStyle } from '../definition';
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
@@ -22,6 +29,11 @@ export interface PictureGridProps {
   readonly loadingMore: boolean;
   /** Every change of the scroll position. */
   readonly onScroll: (scroller: HTMLDivElement) => void;
+  /**
+   * Where the grid stands when it is drawn: the page's scroll position outlives the grid, which
+   * every change of the screen's metrics draws anew. The browser clamps it to the new layout.
+   */
+  readonly initialScrollOffset?: () => number;
 }
 
 /** The two-column grid of square cells, 4 apart, with pull-to-refresh from its top edge. */
@@ -33,7 +45,16 @@ export function PictureGrid({
   itemBuilder,
   loadingMore,
   onScroll,
+  initialScrollOffset,
 }: PictureGridProps): ReactNode {
+  const [initialOffset] = useState(initialScrollOffset);
+  // Before the first paint, so the grid never shows at the top first.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller !== null && initialOffset !== undefined && initialOffset > 0) {
+      scroller.scrollTop = initialOffset;
+    }
+  }, [scrollRef, initialOffset]);
   const cells: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
   return (
@@ -44,7 +65,14 @@ export function PictureGrid({
             ref={scrollRef}
             data-testid="picture-grid"
             onScroll={(e) => onScroll(e.currentTarget)}
-            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+            // No scroll anchoring: a resize would move the offset to follow a resized cell,
+            // and the page's offset is what a reload restores.
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              overflowAnchor: 'none',
+            }}
           >
             <Box
               sx={{
