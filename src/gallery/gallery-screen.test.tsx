@@ -67,6 +67,7 @@ afterEach(() => {
   setDebugPrintHook(() => undefined);
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -137,6 +138,35 @@ describe('GalleryScreen', () => {
     expect(targets).toEqual(['GalleryScreenDefinition']);
     expect(navigator.top?.name).toBeUndefined();
     expect(navigator.top?.isPageRoute).toBe(true);
+  });
+
+  it('warms the full picture for a tap that opens the viewer, never for a drag that scrolls', async () => {
+    // Pictures no other test opens: warmed pictures stay warm.
+    const pair = shipped.pictures.pictures.slice(2, 4);
+    const fetched: string[] = [];
+    class RecordingImage {
+      decoding = '';
+      set src(url: string) {
+        fetched.push(url);
+      }
+      decode = (): Promise<void> => Promise.resolve();
+    }
+    vi.stubGlobal('Image', RecordingImage);
+    const platform = createTestPlatform();
+    renderInApp(() => <GalleryScreen definition={withPictures(pair)} />, platform);
+    const [first, second] = [pair[0], pair[1]].map((p) =>
+      platform.assets.assetUrl(p?.image.assetPath ?? ''),
+    );
+    const cell = await screen.findByRole('button', { name: pair[0]?.name });
+    // A finger that lands on a cell and scrolls: the browser takes the touch over.
+    for (let i = 0; i < 6; i++) {
+      fireEvent.pointerDown(cell, { pointerType: 'touch' });
+      fireEvent.pointerCancel(cell, { pointerType: 'touch' });
+    }
+    expect(fetched).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: pair[1]?.name }));
+    expect(fetched).toEqual([second]);
+    expect(fetched).not.toContain(first);
   });
 
   it('writes "onPaginationTriggered" when scrolled to the very end, and not on the way up', async () => {

@@ -123,8 +123,12 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
   const platform = usePlatform();
   const picture = pictures[index];
   if (picture === undefined) return null;
-  // The viewer will show the full picture: start fetching and decoding it as the finger lands.
-  const onPress = (): void => preloadPicture(platform.assets.assetUrl(picture.image.assetPath));
+  // The viewer will show the full picture: start fetching and decoding it with the tap that
+  // opens it. Not as the finger lands: most touches on a cell begin a scroll.
+  const open = (): void => {
+    preloadPicture(platform.assets.assetUrl(picture.image.assetPath));
+    onOpen(index);
+  };
   return (
     <div
       role="button"
@@ -132,12 +136,11 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
       aria-label={picture.name}
       data-index={index}
       className={styles.cell}
-      onPointerDown={onPress}
-      onClick={() => onOpen(index)}
+      onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onOpen(index);
+          open();
         }
       }}
     >
