@@ -11,6 +11,19 @@ export interface DeviceRecord {
   firebase: string[];
   ads: string[];
   files: Record<string, number>;
+  errors: RecordedError[];
+}
+
+/** An uncaught error or a crash report, as the simulated device recorded it. */
+export interface RecordedError {
+  kind: 'uncaught error' | 'crash report';
+  message: string;
+}
+
+/** The check every test ends with: fails, naming each one, when the device recorded an error. */
+export function expectNoDeviceErrors(recorded: readonly RecordedError[]): void {
+  const listed = recorded.map((e) => `${e.kind} "${e.message}"`).join(', ');
+  expect(recorded, `the simulated device recorded ${listed}`).toEqual([]);
 }
 
 export async function deviceRecord(page: Page): Promise<DeviceRecord> {
@@ -26,6 +39,11 @@ interface Fixtures {
   collectorRequests: URL[];
   /** Console errors and page errors seen during the test; checked empty after it. */
   consoleErrors: string[];
+  /**
+   * Uncaught errors and crash reports the simulated device recorded during the test, across page
+   * loads; checked empty after it. A test that expects one takes it out of the list.
+   */
+  deviceErrors: RecordedError[];
   /** Replaces the collector's ping reply (default: an empty JSON object). */
   collectorReply: { body: string; status: number };
 }
@@ -71,6 +89,21 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (e) => errors.push(e.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Automatic as well: the app's guarded scope marks uncaught errors as handled, so neither
+  // pageerror nor the console shows them; the device's record does, whatever the sample roll.
+  deviceErrors: [
+    async ({ page }, use) => {
+      const recorded: RecordedError[] = [];
+      await page.exposeFunction('__solvantaErrorRecorded', (error: RecordedError) => {
+        recorded.push(error);
+      });
+      await use(recorded);
+      // A round trip delivers every recording the page made before it.
+      await page.evaluate(() => undefined).catch(() => undefined);
+      expectNoDeviceErrors(recorded);
     },
     { auto: true },
   ],

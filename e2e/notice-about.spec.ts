@@ -393,7 +393,10 @@ test.describe('about page', () => {
     await expect(about).toHaveCount(0);
   });
 
-  test('when the link cannot be opened, nothing opens and the page stays', async ({ page }) => {
+  test('when the link cannot be opened, nothing opens and the page stays', async ({
+    page,
+    deviceErrors,
+  }) => {
     await openApp(page, { device: { urlCanLaunch: false } });
     await page.getByRole('button', { name: 'About' }).first().click();
     const about = page.locator('[data-route="/about"]');
@@ -404,6 +407,13 @@ test.describe('about page', () => {
     expect(popups).toBe(0);
     expect((await deviceRecord(page)).launches).toEqual([]);
     await expect(about.getByText('VERSION 2.44.10 / 1.7.6')).toBeVisible();
+    // The failure is the app's uncaught error, reported once to the crash-report client.
+    const failure = `Error: Could not launch ${DEVELOPER_PAGE}`;
+    await expect.poll(() => deviceErrors.length).toBe(2);
+    expect(deviceErrors.splice(0)).toEqual([
+      { kind: 'uncaught error', message: failure },
+      { kind: 'crash report', message: failure },
+    ]);
   });
 });
 

@@ -11,7 +11,11 @@ const sentry = vi.hoisted(() => ({
 vi.mock('@sentry/capacitor', () => sentry);
 vi.mock('@sentry/react', () => ({ init: vi.fn() }));
 
-const { sentryCrashReporter: reporter, asReportableError } = await import('./crash-reporter');
+const {
+  sentryCrashReporter: reporter,
+  createSentryCrashReporter,
+  asReportableError,
+} = await import('./crash-reporter');
 
 interface InitOptions {
   dsn: string;
@@ -30,7 +34,10 @@ function configure(options: CrashReportOptions): void {
   options.sampleRate = 0.1;
 }
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
 describe('sentryCrashReporter.start', () => {
   it('starts Sentry before the app runner, with our options', async () => {
@@ -70,11 +77,17 @@ describe('sentryCrashReporter.start', () => {
     expect(app).not.toHaveBeenCalled();
   });
 
-  it('drops only the global error handlers from the default integrations', async () => {
+  it('drops the integrations that catch uncaught errors themselves, and only those', async () => {
     await reporter.start(configure, () => undefined);
-    const defaults = ['Dedupe', 'GlobalHandlers', 'BrowserSession', 'Breadcrumbs'].map((name) => ({
-      name,
-    }));
+    const defaults = [
+      'Dedupe',
+      'BrowserApiErrors',
+      'GlobalHandlers',
+      'BrowserSession',
+      'Breadcrumbs',
+    ].map((name) => ({ name }));
+    // Our guarded scope reports every uncaught error; with these a thrown text (which the client
+    // cannot mark as seen) would be reported twice.
     expect(
       initOptions()
         .integrations(defaults)
@@ -94,6 +107,22 @@ describe('sentryCrashReporter.start', () => {
     const { beforeSend } = initOptions();
     expect(beforeSend({ message: 'm' }, {})).toEqual({ message: 'm', tags: { seen: 'yes' } });
     expect(beforeSend({ tags: { drop: 'yes' } }, {})).toBeNull();
+  });
+});
+
+describe('a client with a recorder (the simulated device)', () => {
+  it('hears every event whatever the roll, and sends only those the sample rate keeps', async () => {
+    const heard: object[] = [];
+    await createSentryCrashReporter({ recordEvent: (e) => heard.push(e) }).start(
+      configure,
+      () => undefined,
+    );
+    const { sampleRate, beforeSend } = initOptions();
+    expect(sampleRate).toBe(1);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.09);
+    expect(beforeSend({ message: 'dropped' }, {})).toBeNull();
+    expect(beforeSend({ message: 'sent' }, {})).toEqual({ message: 'sent' });
+    expect(heard).toEqual([{ message: 'dropped' }, { message: 'sent' }]);
   });
 });
 

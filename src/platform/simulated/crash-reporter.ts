@@ -1,4 +1,17 @@
-import type { CrashReporterPort } from '../ports';
-import { webCrashReporter } from '../web/crash-reporter';
+import type { CrashEvent, CrashReporterPort } from '../ports';
+import { createSentryCrashReporter } from '../shared/crash-reporter';
+import { recordError } from './recorder';
 
-export const simulatedCrashReporter = webCrashReporter satisfies CrashReporterPort;
+/** The text a crash event carries: its exception's type and value, or its message. */
+export function crashEventText(event: CrashEvent): string {
+  const exception = event['exception'] as
+    { values?: { type?: string; value?: string }[] } | undefined;
+  const first = exception?.values?.[0];
+  if (first !== undefined) return [first.type, first.value].filter(Boolean).join(': ');
+  return typeof event['message'] === 'string' ? event['message'] : '(no message)';
+}
+
+/** The real client, with every crash report it makes recorded on the device before sampling. */
+export const simulatedCrashReporter = createSentryCrashReporter({
+  recordEvent: (event) => recordError({ kind: 'crash report', message: crashEventText(event) }),
+}) satisfies CrashReporterPort;

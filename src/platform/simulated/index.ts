@@ -10,7 +10,7 @@ import { simulatedHttp } from './http';
 import { simulatedLifecycle } from './lifecycle';
 import { simulatedOrientation } from './orientation';
 import { simulatedPreferences } from './preferences';
-import { deviceConfig, deviceRecord } from './recorder';
+import { deviceRecord, recordUncaughtErrors } from './recorder';
 import { simulatedShare } from './share';
 import { simulatedTempFiles } from './temp-files';
 import { simulatedTracking } from './tracking';
@@ -18,13 +18,13 @@ import { simulatedUrlLauncher } from './url-launcher';
 import { simulatedUsageAnalytics } from './usage-analytics';
 import { simulatedWallpaper } from './wallpaper';
 
-export type { SimulatedDeviceConfig, SimulatedDeviceRecord } from './recorder';
+export type { RecordedError, SimulatedDeviceConfig, SimulatedDeviceRecord } from './recorder';
 
 /** A browser build that behaves like an Android phone and records what it did. */
 export function createSimulatedPlatform(): Platform {
-  // Read the tests' settings and lay out the record before anything runs.
-  deviceConfig();
+  // Lay out the record and hear uncaught errors before anything of the app runs.
   deviceRecord();
+  recordUncaughtErrors(window);
   return {
     mode: 'simulated',
     preferences: simulatedPreferences,

@@ -19,6 +19,17 @@ export interface SimulatedDeviceRecord {
   ads: string[];
   /** Temporary files written: path to size in bytes. */
   files: Record<string, number>;
+  /** Every uncaught error of the page and every crash report the client made, in order. */
+  errors: RecordedError[];
+}
+
+/**
+ * An uncaught error (as the page saw it, whatever the app's handler did with it) or a crash
+ * report (as the client made it, before sampling decides whether it is sent).
+ */
+export interface RecordedError {
+  readonly kind: 'uncaught error' | 'crash report';
+  readonly message: string;
 }
 
 export interface SimulatedDeviceConfig {
@@ -37,6 +48,8 @@ declare global {
   interface Window {
     __solvantaDevice?: SimulatedDeviceRecord;
     __solvantaDeviceConfig?: SimulatedDeviceConfig;
+    /** Set by the browser tests: hears each recorded error at once, across page loads. */
+    __solvantaErrorRecorded?: (error: RecordedError) => void;
   }
 }
 
@@ -51,6 +64,7 @@ function emptyRecord(): SimulatedDeviceRecord {
     firebase: [],
     ads: [],
     files: {},
+    errors: [],
   };
 }
 
@@ -60,18 +74,39 @@ export function deviceRecord(): SimulatedDeviceRecord {
   return window.__solvantaDevice;
 }
 
-let config: Readonly<SimulatedDeviceConfig> | null = null;
-
-/** The tests' settings, read once. */
+/** The tests' settings, as they put them on the page before the app started. */
 export function deviceConfig(): Readonly<SimulatedDeviceConfig> {
-  config ??= { ...(window.__solvantaDeviceConfig ?? {}) };
-  return config;
+  return window.__solvantaDeviceConfig ?? {};
 }
 
-/** Forgets the settings read; for unit tests. */
-export function resetSimulatedDevice(): void {
-  config = null;
-  window.__solvantaDevice = emptyRecord();
+export function recordError(error: RecordedError): void {
+  deviceRecord().errors.push(error);
+  window.__solvantaErrorRecorded?.(error);
+}
+
+/** The text of a thrown value, whatever was thrown. */
+export function thrownText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * Records every uncaught error of the page. Listens first, before the app's guarded scope, and
+ * records even what that scope then marks as handled.
+ */
+export function recordUncaughtErrors(target: Window): void {
+  target.addEventListener('error', (event) => {
+    const error: unknown = event.error ?? event.message;
+    recordError({ kind: 'uncaught error', message: thrownText(error) });
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    recordError({ kind: 'uncaught error', message: thrownText(event.reason) });
+  });
 }
 
 export function delay(ms: number): Promise<void> {

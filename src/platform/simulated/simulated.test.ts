@@ -11,14 +11,14 @@ vi.mock('../shared/temp-files', () => ({
   },
 }));
 
-const { deviceRecord, resetSimulatedDevice } = await import('./recorder');
+const { deviceRecord } = await import('./recorder');
 const { simulatedWallpaper } = await import('./wallpaper');
 const { simulatedShare } = await import('./share');
 const { simulatedAds } = await import('./ads');
 
 function configure(config: Window['__solvantaDeviceConfig']): void {
   window.__solvantaDeviceConfig = config;
-  resetSimulatedDevice();
+  window.__solvantaDevice = undefined;
 }
 
 beforeEach(() => {
