@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdsStartUp } from '../ads';
 import type { AppDefinition } from '../definition';
 import type { Platform } from '../platform';
-import { createTestPlatform } from '../platform/testing';
+import { createTestPlatform, TestCrashReporter } from '../platform/testing';
 import { debugPrint, setDebugPrintHook } from '../toolkit';
 import { main, type StartUpDeps } from './start-up';
 
@@ -109,6 +109,29 @@ describe('start-up', () => {
     errors.dispatchEvent(event);
     await vi.waitFor(() => expect(platformDouble(platform).captured).toEqual([error]));
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('a failing capture is not fed back as a new uncaught error', async () => {
+    const { deps, platform, errors } = harness();
+    const reporter = platform.crashReporter as TestCrashReporter;
+    reporter.captureFailure = new Error('transport down');
+    const capture = vi.spyOn(reporter, 'captureException');
+    // As in a browser: a rejection nobody handles comes back as an "unhandledrejection" event
+    // (at most a few times here, so a loop ends the test instead of starving it).
+    let forwarded = 0;
+    const asBrowser = (reason: unknown): void => {
+      if (++forwarded > 5) return;
+      errors.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    };
+    process.on('unhandledRejection', asBrowser);
+    try {
+      await main(deps).started;
+      errors.dispatchEvent(Object.assign(new Event('error'), { error: 'x' }));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(capture).toHaveBeenCalledTimes(1);
+    } finally {
+      process.off('unhandledRejection', asBrowser);
+    }
   });
 
   it('silences the debug-print hook', async () => {

@@ -66,7 +66,12 @@ function runInGuardedZone(
 
   const reportUncaughtError = async (error: unknown, stack?: string): Promise<void> => {
     if (!crashReportingStarted) return;
-    await reporter.captureException(error, stack);
+    try {
+      await reporter.captureException(error, stack);
+    } catch (failure) {
+      // A failed capture stays here: as an uncaught rejection it would come back to be captured.
+      debugPrint(`Crash report failed: ${String(failure)}`);
+    }
   };
 
   deps.errorSource.addEventListener('error', (event) => {
