@@ -179,9 +179,14 @@ test('the collector is pinged at start, on resume and 30 minutes later, with the
   collectorRequests,
 }) => {
   const lines = printedLines(page);
+  // The re-ping is armed once a reply has been handled, which the app shows by printing it: the
+  // clock moves only after that, not as soon as the request is seen.
+  const repliesHandled = (count: number) =>
+    expect.poll(() => lines.filter((l) => l === '{}').length).toBe(count);
   await page.clock.install();
   await openApp(page);
   await expect.poll(() => collectorRequests.length).toBe(1);
+  await repliesHandled(1);
   const [first] = collectorRequests;
   if (first === undefined) throw new Error('No ping');
   expect(pathOf(first)).toBe(`${COLLECTOR}/v3/ping/`);
@@ -206,6 +211,7 @@ test('the collector is pinged at start, on resume and 30 minutes later, with the
     ['f', '1'],
   ]);
 
+  await repliesHandled(2);
   await page.clock.fastForward('30:01');
   await expect.poll(() => collectorRequests.length).toBe(3);
   expect(fields(collectorRequests[2] as URL).slice(2, 4)).toEqual([
