@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -111,6 +112,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Held to the browsers in package.json's browserslist: a facility newer than the floor needs a
+    // feature check beside it (`'x' in window`, `typeof x === 'function'`), which the rule accepts.
+    ...compat.configs['flat/recommended'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
   },
   {
     // Tests may reach across layers for doubles and helpers; production code may not.

@@ -94,7 +94,9 @@ function preloadStartUp(): Plugin {
 export default defineConfig({
   plugins: [react(), sourceMapsBesideBuild(), preloadStartUp()],
   build: {
-    target: 'es2022',
+    // The floor written in package.json's browserslist (what MUI 7 and React 19 support), so
+    // syntax newer than Safari 15.4 (class static blocks, for one) is lowered.
+    target: ['chrome109', 'edge121', 'firefox115', 'safari15.4', 'ios15.4'],
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 900,
   },

@@ -49,11 +49,14 @@ function useViewportSize(): { width: number; height: number } {
         const next = read();
         return s.width === next.width && s.height === next.height ? s : next;
       });
+    // Safari before 16.4 has no screen.orientation; its resize event covers a turn.
+    // eslint-disable-next-line compat/compat -- guarded by the `in` check
+    const orientation = 'orientation' in screen ? screen.orientation : undefined;
     window.addEventListener('resize', onResize);
-    screen.orientation?.addEventListener('change', onResize);
+    orientation?.addEventListener('change', onResize);
     return () => {
       window.removeEventListener('resize', onResize);
-      screen.orientation?.removeEventListener('change', onResize);
+      orientation?.removeEventListener('change', onResize);
     };
   }, []);
   return size;
