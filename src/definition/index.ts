@@ -19,7 +19,9 @@ export {
   buildPageTheme,
   contrastColorFor,
   cssVariableFor,
+  MIN_TOUCH_TARGET,
   muiThemeFor,
+  touchTarget,
   solvantaColorScheme,
   withOpacity,
 } from './theme';

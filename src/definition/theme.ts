@@ -188,6 +188,24 @@ const MUI_VARIANTS: Readonly<Record<TextStyleName, TypographyVariant>> = {
   labelSmall: 'overline',
 };
 
+/** Material's minimum interactive size: every control takes a touch at least this big. */
+export const MIN_TOUCH_TARGET = 48;
+
+/**
+ * Grows a control's hit area to 48 x 48 without changing what it draws: an invisible box centred
+ * on it, as large as the control where the control is larger. It stays square on round buttons.
+ */
+export const touchTarget = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: `min(0px, (100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+    bottom: `min(0px, (100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+    left: `min(0px, (100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+    right: `min(0px, (100% - ${MIN_TOUCH_TARGET}px) / 2)`,
+  },
+} as const;
+
 const muiThemes = new WeakMap<AppTheme, Theme>();
 
 /**
@@ -243,6 +261,7 @@ function makeMuiTheme(theme: AppTheme): Theme {
     shape: { borderRadius: card.cornerRadius },
     components: {
       MuiCssBaseline: { styleOverrides: { ':root': roleVariables } },
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css('primary'), color: appBarText } },
       },

@@ -1,6 +1,7 @@
 import { Box, Fab, IconButton, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
+import { MIN_TOUCH_TARGET } from '../definition';
 import { GlyphIcon } from '../screens';
 import { cropPicture, type PixelArea } from './crop-image';
 
@@ -83,6 +84,7 @@ function CropCornerHandle({
     drag.current = null;
   };
   return (
+    // The touch target is a 48 x 48 square around the circle it draws.
     <Box
       data-testid="crop-corner-handle"
       onPointerDown={onPointerDown}
@@ -95,20 +97,32 @@ function CropCornerHandle({
         position: 'absolute',
         left: `calc(50% + ${cropSize.width / 2}px)`,
         top: `calc(50% + ${cropSize.height / 2}px)`,
-        width: HANDLE_RADIUS * 2,
-        height: HANDLE_RADIUS * 2,
-        borderRadius: '50%',
-        bgcolor: '#fff',
+        width: MIN_TOUCH_TARGET,
+        height: MIN_TOUCH_TARGET,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        transform: 'translate(-50%, -50%) rotate(-30deg)',
+        transform: 'translate(-50%, -50%)',
         touchAction: 'none',
         cursor: 'nwse-resize',
         zIndex: 1,
       }}
     >
-      <GlyphIcon glyph={SOLID_ARROWS} size={20} color={theme.palette.primary.main} />
+      <Box
+        sx={{
+          width: HANDLE_RADIUS * 2,
+          height: HANDLE_RADIUS * 2,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: 'rotate(-30deg)',
+        }}
+      >
+        <GlyphIcon glyph={SOLID_ARROWS} size={20} color={theme.palette.primary.main} />
+      </Box>
     </Box>
   );
 }
@@ -135,9 +149,9 @@ export function CropView({ cropController, imageBytes, aspect }: CropViewProps):
       <Box sx={{ height: CROP_TOP_BAR, flex: 'none', bgcolor: CROP_BAR_COLOR }} />
       <Box
         data-testid="cropper"
-        sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff', overflow: 'hidden' }}
+        sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff' }}
       >
-        {/* Inset, so the corner handle never meets the bars. */}
+        {/* Inset, so the corner handle never meets the bars (its touch target may reach over). */}
         <Box
           sx={{
             position: 'absolute',

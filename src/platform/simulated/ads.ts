@@ -67,25 +67,36 @@ function interstitialOverlay(onClose: () => void): HTMLElement {
     { fontSize: '14px', opacity: '0.75' },
     'This is a simulated interstitial ad.',
   );
-  const close = styled(
-    'button',
-    {
-      position: 'absolute',
-      // A 48 x 48 touch target around the 40 x 40 circle it draws.
-      top: '12px',
-      right: '12px',
-      width: '48px',
-      height: '48px',
-      borderRadius: '24px',
-      border: '4px solid transparent',
-      background: 'rgba(255, 255, 255, 0.2)',
-      backgroundClip: 'padding-box',
-      color: '#ffffff',
-      fontSize: '20px',
-      lineHeight: '40px',
-      cursor: 'pointer',
-    },
-    '✕',
+  // A square 48 x 48 touch target around the 40 x 40 circle it draws.
+  const close = styled('button', {
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    width: '48px',
+    height: '48px',
+    padding: '0',
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  });
+  close.append(
+    styled(
+      'span',
+      {
+        width: '40px',
+        height: '40px',
+        borderRadius: '20px',
+        background: 'rgba(255, 255, 255, 0.2)',
+        color: '#ffffff',
+        fontSize: '20px',
+        lineHeight: '40px',
+        textAlign: 'center',
+      },
+      '✕',
+    ),
   );
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
