@@ -155,3 +155,12 @@ export async function reachState(page: Page, state: State): Promise<void> {
   });
   await state.reach(page);
 }
+
+/** Waits until nothing moves on screen but what runs forever (progress indicators). */
+export async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

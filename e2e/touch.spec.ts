@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STATES, reachState } from './states';
+import { STATES, motionSettled, reachState } from './states';
 
 const SHOTS = process.env['E2E_SHOTS'];
 
@@ -83,6 +83,8 @@ test.describe('touch', () => {
   for (const state of STATES) {
     test(`every control takes a 48 x 48 touch: ${state.name}`, async ({ page }) => {
       await reachState(page, state);
+      // Controls are measured where they come to rest.
+      await motionSettled(page);
       if (SHOTS)
         await page.screenshot({ path: `${SHOTS}/touch-${state.name.replace(/\W+/g, '-')}.png` });
       expect(await smallTargets(page)).toEqual([]);
