@@ -74,6 +74,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/** The re-ping delay, stated here so a wrong constant in the service fails these tests. */
+const THIRTY_MINUTES = 30 * 60 * 1000;
+
 const clock: Clock & { t: number } = { t: 1_700_000_000_123, now: () => clock.t };
 const firstOf: RandomSource = { nextInt: () => 0 };
 
@@ -343,6 +346,21 @@ describe('applying the reply', () => {
       delays: [...service.splashDelays.pending],
       error: pingErrors().join('\n') || undefined,
     }).toEqual(expected);
+  });
+
+  it('draws the splash delay from min to max, both ends included', async () => {
+    const bounds: number[] = [];
+    const highest: RandomSource = {
+      nextInt: (maxExclusive) => {
+        bounds.push(maxExclusive);
+        return maxExclusive - 1;
+      },
+    };
+    const body = '{"splashDelayMin": 100, "splashDelayMax": 900}';
+    const { service } = makeService(fakeHttp(ok(body)), highest);
+    await settle();
+    expect(bounds).toEqual([801]);
+    expect([...service.splashDelays.pending]).toEqual([900]);
   });
 
   it('switches interstitials on again with a later isEnabled true', async () => {

@@ -8,7 +8,7 @@ import { clearDeveloperLog, readDeveloperLog, type Clock } from '../toolkit';
 import type { CollectorService } from './collector-service';
 import { InterstitialManager } from './interstitial-manager';
 import { InterstitialPacing } from './interstitial-pacing';
-import { InterstitialUnitRuntime, LOAD_BACKOFF_MS } from './interstitial-unit';
+import { InterstitialUnitRuntime } from './interstitial-unit';
 
 const UNIT_A = 'ca-app-pub-3940256099942544/1033173712';
 const UNIT_B = 'ca-app-pub-3940256099942544/8691691433';
@@ -177,10 +177,10 @@ describe('loading', () => {
     const s = setUp();
     await s.passNavigations(2);
     s.latest().onFailedToLoad(new Error('No fill'));
-    s.clock.t = T0 + LOAD_BACKOFF_MS - 1;
+    s.clock.t = T0 + 30_000 - 1;
     expect(await s.navigate()).toBe(false);
     expect(s.loadsOf()).toBe(1);
-    s.clock.t = T0 + LOAD_BACKOFF_MS;
+    s.clock.t = T0 + 30_000;
     expect(await s.navigate()).toBe(false);
     expect(s.loadsOf()).toBe(2);
     s.fill();
@@ -243,7 +243,7 @@ describe('which unit shows', () => {
     const s = setUp({ interval: 0 });
     await s.passNavigations(3);
     s.latest().onFailedToLoad(new Error('No fill'));
-    s.clock.t = T0 + LOAD_BACKOFF_MS;
+    s.clock.t = T0 + 30_000;
     expect(await s.navigate(screen(fields))).toBe(false);
     expect(s.loadsOf()).toBe(1);
   });

@@ -156,6 +156,15 @@ describe('startAds', () => {
   });
 
   it.each([
+    ['banner units only', definitionWith({ interstitial: [] })],
+    ['interstitial units only', definitionWith({ banner: [] })],
+  ])('on iOS asks for tracking with %s', async (_name, definition) => {
+    platform.device.platform = 'ios';
+    await start(definition).done;
+    expect(steps).toEqual(['GET /v3/ping/', 'tracking', 'initialize']);
+  });
+
+  it.each([
     ['iOS', 'ios' as const, ['GET /v3/ping/']],
     ['Android', 'android' as const, ['GET /v3/ping/', 'sdk level']],
   ])('on %s without ad units: only the collector', async (_name, os, expected) => {
