@@ -4,13 +4,15 @@ import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
   CollectorConfig,
+  GALLERY_ROUTE,
+  GeneratedValues,
   OtherNetworkAdUnit,
   type AppDefinition,
   type ScreenDefinition,
 } from '../definition';
 import { NavigationService } from '../navigation';
 import type { AdapterStatus } from '../platform';
-import { createTestPlatform, type TestPlatform } from '../platform/testing';
+import { TestInterstitialAd, createTestPlatform, type TestPlatform } from '../platform/testing';
 import { startAdMob } from './admob';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
@@ -244,6 +246,47 @@ describe('startAds at the seams', () => {
       await navigation.runNavigation(target, () => pushed.push(target.route));
       expect(pushed).toEqual(['/gallery']);
       expect(interceptorKinds()).not.toContain('interstitials');
+    },
+  );
+});
+
+describe("the shipped definition's pacing", () => {
+  const T0 = 1_700_000_000_000;
+
+  it.each([
+    ['no delay from the collector', '{}', 119_999, false],
+    ['no delay from the collector', '{}', 120_000, true],
+    ['"interstitialDelay": 1 answered at once', '{"interstitialDelay": 1}', 1, true],
+  ])(
+    'with %s (reply %s), a second interstitial %i ms after the first shows: %s',
+    async (_name, reply, later, shows) => {
+      platform.http.respond = () => ({ status: 200, body: reply });
+      const clock = { t: T0, now: () => clock.t };
+      const definition = new GeneratedValues().buildAppDefinition();
+      // The lowest draw: a threshold of 2, so the third navigation can show the first ad.
+      await start(definition, { clock, random: { nextInt: () => 0 } }).done;
+      const gallery = definition.screens.find((e) => e.screen.route === GALLERY_ROUTE)?.screen;
+      if (gallery === undefined) throw new Error('No gallery screen');
+      let arrived = 0;
+      const open = () => navigation.runNavigation(gallery, () => (arrived += 1));
+      const fill = (): TestInterstitialAd => {
+        const ad = new TestInterstitialAd();
+        platform.ads.interstitialRequests.at(-1)?.callbacks.onLoaded(ad);
+        return ad;
+      };
+
+      await open();
+      await open();
+      const first = fill();
+      await open();
+      expect([first.showCount, arrived]).toEqual([1, 2]);
+      platform.ads.interstitialRequests.at(-1)?.callbacks.onDismissed(first);
+      expect(arrived).toBe(3);
+
+      const second = fill();
+      clock.t = T0 + later;
+      await open();
+      expect(second.showCount).toBe(shows ? 1 : 0);
     },
   );
 });
