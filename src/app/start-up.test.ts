@@ -1,22 +1,22 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdsStartUp } from '../ads';
-import type { AppDefinition } from '../definition';
+import { GeneratedValues, readBuildSettings, type AppDefinition } from '../definition';
 import type { Platform } from '../platform';
 import { createTestPlatform, TestCrashReporter } from '../platform/testing';
 import { debugPrint, setDebugPrintHook } from '../toolkit';
 import { main, type StartUpDeps } from './start-up';
 
-const definition = {
-  title: 'Solvanta',
-  appVersion: '1.7.6',
-  versionCode: 1093,
-  packageName: 'com.example.app',
-  builderVersion: '2.44.10',
-  projectId: '48213',
-  flurryApiKeyAndroid: 'A',
-  flurryApiKeyIos: 'I',
-  crashReportConfig: { developerId: '90517', dsn: 'https://key@host/1' },
-} as unknown as AppDefinition;
+/** The shipped definition with a few settings of its own, checked by the same validation. */
+const definitionWith = (env: Parameters<typeof readBuildSettings>[0] = {}): AppDefinition =>
+  new GeneratedValues(
+    readBuildSettings({
+      VITE_PACKAGE_ID: 'com.example.app',
+      VITE_DEVELOPER_ID: '90517',
+      ...env,
+    }),
+  ).buildAppDefinition();
+const definition = definitionWith();
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -92,12 +92,35 @@ describe('start-up', () => {
     expect(platformDouble(platform).captured).toEqual([failure]);
   });
 
-  it('starts the UI without crash reporting when there is no DSN', async () => {
-    const platform = createTestPlatform();
-    const { log, deps } = harness({ platform });
-    const noDsn = { ...definition, crashReportConfig: { developerId: '1', dsn: '' } };
-    await main({ ...deps, buildDefinition: () => noDsn as AppDefinition }).started;
+  it.each([
+    ['an empty DSN', { VITE_SENTRY_DSN: '' }],
+    ['empty Flurry keys', { VITE_FLURRY_KEY_ANDROID: '', VITE_FLURRY_KEY_IOS: '' }],
+  ])('starts the UI with %s', async (_name, env) => {
+    const { log, deps } = harness();
+    await main({ ...deps, buildDefinition: () => definitionWith(env) }).started;
     await vi.waitFor(() => expect(log).toContain('attached'));
+  });
+
+  it('stops before anything starts when the definition is out of form', () => {
+    const { log, deps, platform } = harness();
+    const noPackage = { ...deps, buildDefinition: () => definitionWith({ VITE_PACKAGE_ID: '' }) };
+    expect(() => main(noPackage)).toThrow('AppDefinition.packageName: must not be empty');
+    expect(log).toEqual([]);
+    expect(platformDouble(platform).options).toBeNull();
+  });
+
+  it('sends the launch event only once the root view is attached', async () => {
+    const { deps, platform } = harness();
+    const flurry = platform.usageAnalytics as unknown as { events: { name: string }[] };
+    const sentBeforeAttach: string[] = [];
+    const attach = deps.attachRoot;
+    const attachRoot = (root: ReactNode): void => {
+      sentBeforeAttach.push(...flurry.events.map((e) => e.name));
+      attach(root);
+    };
+    await main({ ...deps, attachRoot }).started;
+    await vi.waitFor(() => expect(flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']));
+    expect(sentBeforeAttach).toEqual([]);
   });
 
   it('sends uncaught errors with their stack to the crash reporter', async () => {
@@ -146,6 +169,7 @@ describe('start-up', () => {
 interface CrashDouble {
   captured: unknown[];
   scope: unknown;
+  options: unknown;
 }
 function platformDouble(platform: Platform): CrashDouble {
   return platform.crashReporter as unknown as CrashDouble;

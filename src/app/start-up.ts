@@ -5,7 +5,7 @@ import {
   configureCrashReportScope,
   startFirebase,
 } from '../analytics';
-import type { AppDefinition } from '../definition';
+import { validateAppDefinition, type AppDefinition } from '../definition';
 import type { Platform } from '../platform';
 import { debugPrint, setDebugPrintHook } from '../toolkit';
 import { AppState, initAppState } from './app-state';
@@ -14,6 +14,7 @@ import { AppServices } from './services';
 /** What start-up needs from the rest of the app; tests hand in doubles. */
 export interface StartUpDeps {
   readonly platform: Platform;
+  /** Builds the definition; `main` checks it before anything starts. */
   readonly buildDefinition: () => AppDefinition;
   /** The ads start-up; the real one unless a test hands in another. */
   readonly startAds?: (definition: AppDefinition, services: AppServices) => AdsStartUp;
@@ -38,7 +39,8 @@ export function silentLogHook(_message: string): void {}
 
 /**
  * The program entry. It returns as soon as the guarded scope is entered; everything else runs
- * inside it, and the first screen is attached only once the ads start-up has finished.
+ * inside it, and the first screen is attached only once the ads start-up has finished. A
+ * definition out of form throws a `DefinitionError` here, before anything has started.
  */
 export function main(deps: StartUpDeps): {
   definition: AppDefinition;
@@ -49,6 +51,7 @@ export function main(deps: StartUpDeps): {
   const state = new AppState();
   initAppState(state, deps.platform.preferences);
   const definition = deps.buildDefinition();
+  validateAppDefinition(definition);
   const services = new AppServices(deps.platform);
   const started = runInGuardedZone(definition, state, services, deps);
   return { definition, services, started };

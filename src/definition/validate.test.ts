@@ -85,9 +85,9 @@ describe('validateAppDefinition', () => {
       'AppDefinition.projectId: "" is not a number',
     ],
     [
-      'empty flurry key',
-      withFields({ flurryApiKeyIos: '' }),
-      'AppDefinition.flurryApiKeyIos: must not be empty',
+      'a blank flurry key',
+      withFields({ flurryApiKeyIos: ' ' }),
+      'AppDefinition.flurryApiKeyIos: must not be blank (leave it empty to start without it)',
     ],
     [
       'an interstitial interval with a fraction',
@@ -176,9 +176,9 @@ describe('validateAppDefinition', () => {
       'CrashReportConfig.developerId: must not be empty',
     ],
     [
-      'empty DSN',
-      withFields({ crashReportConfig: new CrashReportConfig('1', '') }),
-      'CrashReportConfig.dsn: must not be empty',
+      'a blank DSN',
+      withFields({ crashReportConfig: new CrashReportConfig('1', '  ') }),
+      'CrashReportConfig.dsn: must not be blank (leave it empty to start without it)',
     ],
     [
       'launch notice body not Base64',
@@ -212,6 +212,14 @@ describe('validateAppDefinition', () => {
       withFields({ interstitialAdUnits: [new AdMobInterstitialUnit('')] }),
     ],
   ])('lets the app start with a %s (no ad fills it)', (_name, def) => {
+    expect(() => validateAppDefinition(def)).not.toThrow();
+  });
+
+  it.each([
+    ['an empty DSN', withFields({ crashReportConfig: new CrashReportConfig('1', '') })],
+    ['an empty Android Flurry key', withFields({ flurryApiKeyAndroid: '' })],
+    ['an empty iOS Flurry key', withFields({ flurryApiKeyIos: '' })],
+  ])('lets the app start with %s (that service stays off)', (_name, def) => {
     expect(() => validateAppDefinition(def)).not.toThrow();
   });
 

@@ -21,6 +21,16 @@ function nonEmpty(field: string, value: string): void {
 }
 
 /**
+ * For a setting the app can start without (an empty one switches its service off): empty is
+ * fine, but white space alone is a slip and is not handed to the SDK.
+ */
+function emptyOrFilled(field: string, value: string): void {
+  if (value !== '' && value.trim() === '') {
+    fail(field, 'must not be blank (leave it empty to start without it)');
+  }
+}
+
+/**
  * A route is "/" followed by segments of letters, digits, "_" and "-" separated by single "/":
  * it starts with "/", uses no other characters (no spaces, query or fragment), and has no empty
  * segment (no "//", no trailing "/").
@@ -65,8 +75,9 @@ export function validateAppDefinition(def: AppDefinition): void {
   if (!/^\d+$/.test(def.projectId)) {
     fail('AppDefinition.projectId', `${quoted(def.projectId)} is not a number`);
   }
-  nonEmpty('AppDefinition.flurryApiKeyAndroid', def.flurryApiKeyAndroid);
-  nonEmpty('AppDefinition.flurryApiKeyIos', def.flurryApiKeyIos);
+  // Without both keys usage analytics simply does not start.
+  emptyOrFilled('AppDefinition.flurryApiKeyAndroid', def.flurryApiKeyAndroid);
+  emptyOrFilled('AppDefinition.flurryApiKeyIos', def.flurryApiKeyIos);
   if (!Number.isSafeInteger(def.interstitialIntervalMs) || def.interstitialIntervalMs < 1) {
     fail(
       'AppDefinition.interstitialIntervalMs',
@@ -116,7 +127,8 @@ export function validateAppDefinition(def: AppDefinition): void {
   }
 
   nonEmpty('CrashReportConfig.developerId', def.crashReportConfig.developerId);
-  if (def.crashReportConfig.dsn.trim() === '') fail('CrashReportConfig.dsn', 'must not be empty');
+  // Without a DSN the app starts unreported.
+  emptyOrFilled('CrashReportConfig.dsn', def.crashReportConfig.dsn);
 
   nonEmpty('LaunchNotice.title', def.launchNotice.title);
   if (
