@@ -74,9 +74,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-/** The re-ping delay, stated here so a wrong constant in the service fails these tests. */
-const THIRTY_MINUTES = 30 * 60 * 1000;
-
 const clock: Clock & { t: number } = { t: 1_700_000_000_123, now: () => clock.t };
 const firstOf: RandomSource = { nextInt: () => 0 };
 
