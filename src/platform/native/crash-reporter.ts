@@ -1,4 +1,7 @@
 import type { CrashReporterPort } from '../ports';
-import { sentryCrashReporter } from '../shared/crash-reporter';
+import { lazyCrashReporter } from '../shared/lazy-crash-reporter';
 
-export const nativeCrashReporter = sentryCrashReporter satisfies CrashReporterPort;
+// The SDK (and the native SDK under it) starts after the first screen; the client at once.
+export const nativeCrashReporter = lazyCrashReporter(() =>
+  import('../shared/crash-reporter').then((m) => m.sentryCrashReporter),
+) satisfies CrashReporterPort;

@@ -1,4 +1,7 @@
 import type { CrashReporterPort } from '../ports';
-import { sentryCrashReporter } from '../shared/crash-reporter';
+import { lazyCrashReporter } from '../shared/lazy-crash-reporter';
 
-export const webCrashReporter = sentryCrashReporter satisfies CrashReporterPort;
+// The SDK comes after the first screen; the client starts at once.
+export const webCrashReporter = lazyCrashReporter(() =>
+  import('../shared/crash-reporter').then((m) => m.sentryCrashReporter),
+) satisfies CrashReporterPort;
