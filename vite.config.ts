@@ -107,6 +107,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'vite.config.test.ts'],
     restoreMocks: true,
+    // The first test of a file pays for its imports; on a loaded machine that alone can pass 5 s.
+    testTimeout: 20_000,
     pool: 'threads',
   },
 });
