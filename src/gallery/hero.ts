@@ -108,6 +108,10 @@ export function flyHero(tag: string, change: () => void): void {
     to = await landingElement(tag, from);
     if (to !== undefined) name(to, flight);
   });
+  // A transition skipped by the next one, or aborted, rejects `ready` and `finished`; its change
+  // is made all the same. Only a change that throws rejects `updateCallbackDone`, and that one is
+  // left to the app-wide handler of uncaught errors.
+  transition.ready.catch(() => undefined);
   void transition.finished
     .catch(() => undefined)
     .finally(() => {

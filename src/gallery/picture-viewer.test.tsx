@@ -7,6 +7,7 @@ import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { Route, setDebugPrintHook } from '../toolkit';
 import { ImageRetry, ImageRetryProvider } from './image-retry';
 import { PictureViewer } from './picture-viewer';
+import { catchUnhandledRejections } from './testing';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
   const entry = definition.screens.find((e) => e.kind === 'gallery');
@@ -96,7 +97,8 @@ describe('PictureViewer', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
-  it('a crop that cannot be made returns to the pager with the error, never a spinner', async () => {
+  it('a crop that cannot be made returns to the pager with the error, never a spinner, and is reported', async () => {
+    const unhandled = catchUnhandledRejections();
     const platform = createTestPlatform();
     platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
     await openViewer(platform);
@@ -108,6 +110,7 @@ describe('PictureViewer', () => {
     ).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Loading the picture' })).toBeNull();
     expect(platform.tempFiles.writes).toEqual([]);
+    await vi.waitFor(() => expect(unhandled).toEqual([expect.any(Error)]));
   });
 
   it('a full picture that failed to load loads again when the gallery retries', async () => {

@@ -166,13 +166,16 @@ describe('cropAndSave', () => {
       },
     ],
     ['a failing crop', () => Promise.reject(new Error('cannot encode')), new TestTempFiles()],
-  ])('%s returns to the pager with the error message', async (_name, crop, files) => {
-    const holder = new WallpaperCropStateHolder();
-    const seen = record(holder, cropLabel);
-    await cropAndSave(holder, crop, files);
-    expect(seen).toEqual(['Busy', `Error(${SET_WALLPAPER_FAILED_MESSAGE})`]);
-    expect(printed).toHaveLength(1);
-  });
+  ])(
+    '%s returns to the pager with the error message and reaches the app handler',
+    async (_name, crop, files) => {
+      const holder = new WallpaperCropStateHolder();
+      const seen = record(holder, cropLabel);
+      await expect(cropAndSave(holder, crop, files)).rejects.toThrow(Error);
+      expect(seen).toEqual(['Busy', `Error(${SET_WALLPAPER_FAILED_MESSAGE})`]);
+      expect(printed).toHaveLength(1);
+    },
+  );
 });
 
 /** The platform's wallpaper double, answering from a list; it records every call. */

@@ -181,7 +181,7 @@ export async function loadWallpaperImage(
 /**
  * Busy, crop, then save the crop as "cropped_image.jpg" in the temporary directory (the same file
  * every time). A failure anywhere returns to the pager with the error message rather than leaving
- * the spinner up.
+ * the spinner up, and is then raised again for the app-wide handler of uncaught errors.
  */
 export async function cropAndSave(
   holder: WallpaperCropStateHolder,
@@ -195,7 +195,7 @@ export async function cropAndSave(
   } catch (error) {
     holder.emit(setWallpaperFailedError);
     debugPrint(errorText(error));
-    if (isProgrammingFault(error)) throw error;
+    throw error;
   }
 }
 
