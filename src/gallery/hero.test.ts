@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { flyHero, heroProps } from './hero';
 import { catchUnhandledRejections } from './testing';
 
