@@ -230,7 +230,12 @@ describe('GalleryStateBody', () => {
       galleryNetworkError,
       () => {
         screen.getByRole('heading', { name: 'Network error' });
-        screen.getByText(/Failed to download pictures\. Is the device online\?/);
+        // Both lines, the second on a line of its own.
+        const message = screen.getByText(/^Failed to download pictures/);
+        expect(message.textContent).toBe(
+          'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+        );
+        expect(message).toHaveStyle({ whiteSpace: 'pre-line' });
         screen.getByRole('button', { name: 'Try again' });
       },
     ],

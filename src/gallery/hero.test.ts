@@ -83,6 +83,18 @@ describe('flyHero', () => {
     expect(unhandled).toEqual([]);
   });
 
+  it('a flight landed before the browser runs it makes its change at once, and once', async () => {
+    const started = skippedTransitions();
+    shownCell();
+    const changes: string[] = [];
+    const flight = flyHero('3', () => changes.push('pop'));
+    flight.land();
+    expect(changes).toEqual(['pop']);
+    await flight.changed;
+    await settle(started);
+    expect(changes).toEqual(['pop']);
+  });
+
   it('a change that throws still reaches the app-wide handler', async () => {
     const unhandled = catchUnhandledRejections();
     const started = skippedTransitions();

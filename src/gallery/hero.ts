@@ -87,28 +87,53 @@ async function landingElement(tag: string, from: HTMLElement): Promise<HTMLEleme
   return to;
 }
 
+/** A flight under way. */
+export interface HeroFlight {
+  /** Settles once the change has been made (or has thrown). */
+  readonly changed: Promise<void>;
+  /** Makes the change now if the flight has not made it yet, and ends the flight without flying. */
+  land(): void;
+}
+
+const landed: HeroFlight = { changed: Promise.resolve(), land: () => undefined };
+
 /**
  * Runs `change` (a route push or pop) so that the element tagged `tag` flies from where it is now
  * to the element carrying the same tag afterwards. Each name is set only while the transition
  * runs, so no two elements ever share one. Without the View Transitions API it is a plain cut.
+ *
+ * The browser makes the change a frame or so later, once it has the old picture; until then the
+ * returned flight can make it at once (a second back must find the first one done).
  */
-export function flyHero(tag: string, change: () => void): void {
+export function flyHero(tag: string, change: () => void): HeroFlight {
   const from = taggedElements(tag).find(isShown);
   if (!supportsViewTransitions() || from === undefined) {
     change();
-    return;
+    return landed;
   }
   installHeroStyle();
   const flight = transitionName(tag);
   name(from, flight);
+  let changed = false;
+  let cut = false;
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
   let to: HTMLElement | undefined;
   const transition = document.startViewTransition(async () => {
     name(from, '');
-    flushSync(change);
+    if (cut) return;
+    changed = true;
+    try {
+      flushSync(change);
+    } finally {
+      settle();
+    }
     to = await landingElement(tag, from);
-    if (to !== undefined) name(to, flight);
+    if (to !== undefined && !cut) name(to, flight);
   });
-  // A transition skipped by the next one, or aborted, rejects `ready` and `finished`; its change
+  // A transition skipped by the next one, or aborted, rejects `ready` (and `finished`); its change
   // is made all the same. Only a change that throws rejects `updateCallbackDone`, and that one is
   // left to the app-wide handler of uncaught errors.
   transition.ready.catch(() => undefined);
@@ -118,4 +143,23 @@ export function flyHero(tag: string, change: () => void): void {
       name(from, '');
       if (to !== undefined) name(to, '');
     });
+  // The browser runs the update even for a skipped transition; should it never, the wait ends too.
+  // The rejection of a change that throws passes on unhandled, as above.
+  void transition.updateCallbackDone.finally(settle);
+  return {
+    changed: settled,
+    land() {
+      if (cut) return;
+      cut = true;
+      transition.skipTransition();
+      name(from, '');
+      if (changed) return;
+      changed = true;
+      try {
+        change();
+      } finally {
+        settle();
+      }
+    },
+  };
 }

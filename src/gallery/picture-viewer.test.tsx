@@ -5,6 +5,7 @@ import { renderApp } from '../navigation/testing';
 import { AppDefinition, buildAppDefinition, type GalleryScreenDefinition } from '../definition';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { Route, setDebugPrintHook } from '../toolkit';
+import { CropController } from './crop-view';
 import { ImageRetry, ImageRetryProvider } from './image-retry';
 import { PictureViewer } from './picture-viewer';
 import { catchUnhandledRejections } from './testing';
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('PictureViewer', () => {
@@ -111,6 +113,24 @@ describe('PictureViewer', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading the picture' })).toBeNull();
     expect(platform.tempFiles.writes).toEqual([]);
     await vi.waitFor(() => expect(unhandled).toEqual([expect.any(Error)]));
+  });
+
+  it.each([
+    ['on the viewer, sets it', false, [1]],
+    ['after the viewer has gone, sets nothing', true, []],
+  ])('a location chosen %s', async (_name, viewerGone, locations) => {
+    vi.spyOn(CropController.prototype, 'crop').mockResolvedValue(new Uint8Array([7, 7]));
+    const platform = createTestPlatform();
+    platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
+    const { navigator } = await openViewer(platform);
+    const viewer = navigator.top;
+    await userEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    if (viewerGone && viewer !== undefined) act(() => navigator.removeRoute(viewer));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.wallpaper.calls.map((c) => c.location)).toEqual(locations);
   });
 
   it('a full picture that failed to load loads again when the gallery retries', async () => {

@@ -29,7 +29,7 @@ import {
 } from '../toolkit';
 import { checkDecodable } from './crop-image';
 import { CancelCropButton, CropAndSetButton, CropController, CropView } from './crop-view';
-import { flyHero, heroTag } from './hero';
+import { flyHero, heroTag, type HeroFlight } from './hero';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
 import {
@@ -145,6 +145,7 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
   // Back on the crop screen is cancel; elsewhere it closes the viewer, flying the shown picture
   // home to its cell.
   const latestIndex = useRef(currentIndex);
+  const closing = useRef<HeroFlight | null>(null);
   useEffect(() => {
     latestIndex.current = currentIndex;
   }, [currentIndex]);
@@ -154,8 +155,18 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
       return false;
     }
     if (navigator.top !== route) return true;
-    flyHero(heroTag(latestIndex.current), () => navigator.removeRoute(route));
-    return false;
+    if (closing.current !== null) {
+      // A second back before the flight home has removed the viewer: the first back has closed
+      // it already, so this one is the gallery's.
+      closing.current.land();
+      void navigator.maybePop();
+      return false;
+    }
+    const flight = flyHero(heroTag(latestIndex.current), () => navigator.removeRoute(route));
+    closing.current = flight;
+    // The back is answered once the viewer has gone, so the history is never written for a
+    // viewer that is leaving.
+    return flight.changed.then(() => false);
   });
 
   // Escape is the keyboard's back button, here and on the crop screen; a dialog over the viewer
@@ -360,6 +371,9 @@ function PagerScreen({
           style={{ position: 'absolute', inset: 0 }}
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
+            // A new pager (back from the crop screen) starts at the initial scale, whatever the
+            // one before it was showing; the shared state must say so, or a double tap zooms out.
+            scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
           }}
           onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
           onZoomChange={(swiper, scale) => {
