@@ -207,6 +207,7 @@ export const touchTarget = {
 } as const;
 
 const muiThemes = new WeakMap<AppTheme, Theme>();
+const stillMuiThemes = new WeakMap<AppTheme, Theme>();
 
 /**
  * The MUI theme for one of our themes (made once per theme instance).
@@ -215,17 +216,32 @@ const muiThemes = new WeakMap<AppTheme, Theme>();
  * focus rings, switches) is the dark green primaryContainer with white text; the pink stays the app
  * bar's colour, with black text. Secondary's contrast text is left to MUI, which picks white on the
  * dark blue. Every set colour role is also a `--sv-<role>` custom property on `:root`.
+ *
+ * With `reducedMotion`, nothing slides, fades, grows or ripples: every MUI transition takes no time
+ * (the drawer, dialogs, snack bars, menus and the state changes of buttons) and the touch ripple
+ * stands still. Progress indicators keep turning: they tell that something is under way.
  */
-export function muiThemeFor(theme: AppTheme): Theme {
-  let made = muiThemes.get(theme);
+export function muiThemeFor(theme: AppTheme, reducedMotion = false): Theme {
+  const cache = reducedMotion ? stillMuiThemes : muiThemes;
+  let made = cache.get(theme);
   if (made === undefined) {
-    made = makeMuiTheme(theme);
-    muiThemes.set(theme, made);
+    made = makeMuiTheme(theme, reducedMotion);
+    cache.set(theme, made);
   }
   return made;
 }
 
-function makeMuiTheme(theme: AppTheme): Theme {
+const NO_TIME = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
+function makeMuiTheme(theme: AppTheme, reducedMotion: boolean): Theme {
   const scheme = theme.colorScheme;
   const css = (name: ColorRole): string => argbToCss(role(scheme, name));
   const roleVariables: Record<string, string> = {};
@@ -259,9 +275,20 @@ function makeMuiTheme(theme: AppTheme): Theme {
     },
     typography,
     shape: { borderRadius: card.cornerRadius },
+    ...(reducedMotion && { transitions: { create: () => 'none', duration: NO_TIME } }),
     components: {
       MuiCssBaseline: { styleOverrides: { ':root': roleVariables } },
       MuiButtonBase: { styleOverrides: { root: touchTarget } },
+      ...(reducedMotion && {
+        MuiTouchRipple: {
+          styleOverrides: {
+            // Important: the ripple's own rules are more specific and come later.
+            root: {
+              '& .MuiTouchRipple-ripple, & .MuiTouchRipple-child': { animation: 'none !important' },
+            },
+          },
+        },
+      }),
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: css('primary'), color: appBarText } },
       },

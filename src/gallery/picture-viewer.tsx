@@ -21,9 +21,12 @@ import { GlyphIcon, ScreenAppBar, TOOLBAR_HEIGHT, useScreenTheme } from '../scre
 import {
   createProvider,
   focusWhenDrawn,
+  REDUCED_MOTION,
+  noTransitionWhenReduced,
   useHolderListener,
   useHolderState,
   useNavigator,
+  useReducedMotion,
   useRoute,
   useWillPopGuard,
 } from '../toolkit';
@@ -86,10 +89,11 @@ export interface PictureViewerProps {
 /** The full-screen viewer of a gallery's pictures, with the wallpaper flow's two holders. */
 export function PictureViewer(props: PictureViewerProps): ReactNode {
   const theme = useScreenTheme(props.definition);
+  const reducedMotion = useReducedMotion();
   return (
     <CropHolderProvider.Provider create={createWallpaperCropStateHolder}>
       <WallpaperHolderProvider.Provider create={createWallpaperStateHolder}>
-        <ThemeProvider theme={muiThemeFor(theme)}>
+        <ThemeProvider theme={muiThemeFor(theme, reducedMotion)}>
           <Box sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}>
             <SnackBarHost>
               <ViewerScreens {...props} />
@@ -285,6 +289,7 @@ function PagerScreen({
   onSetWallpaper,
   wallpaperButton,
 }: PagerScreenProps): ReactNode {
+  const reducedMotion = useReducedMotion();
   const [measure, pageSize] = useElementSize();
   const pagerRef = useRef<HTMLElement | null>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -347,6 +352,12 @@ function PagerScreen({
           position: 'relative',
           overflow: 'hidden',
           bgcolor: overlayVisible ? 'background.default' : '#000',
+          // The zoom module times its own moves inline; without motion a zoom is a cut.
+          [REDUCED_MOTION]: {
+            '& .swiper-zoom-container, & .swiper-zoom-target': {
+              transitionDuration: '0s !important',
+            },
+          },
           // The ring goes round the pager, not the picture, which can be zoomed past the edges.
           '& [data-viewer-picture]:focus-visible': { outline: 'none' },
           '&:has([data-viewer-picture]:focus-visible)::after': {
@@ -366,6 +377,8 @@ function PagerScreen({
           virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
           zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
           initialSlide={currentIndex}
+          // Without motion a page change is a cut.
+          speed={reducedMotion ? 0 : 300}
           spaceBetween={gap}
           slidesPerView={1}
           style={{ position: 'absolute', inset: 0 }}
@@ -464,6 +477,7 @@ function ViewerOverlay({
         right: 0,
         bottom: lifted ? `${SNACK_BAR_ROOM}px` : 0,
         transition: 'bottom 200ms ease-out',
+        ...noTransitionWhenReduced,
         m: 2,
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { prefersReducedMotion } from '../toolkit';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 export const INDICATOR_DISPLACEMENT = 40;
@@ -46,7 +47,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     const place = (offset: number, progress: number, animate: boolean): void => {
       const el = indicator.current;
       if (el === null) return;
-      el.style.transition = animate ? 'transform 200ms ease-out, opacity 200ms' : 'none';
+      // Under the finger it follows the finger; on its own it moves only if motion is welcome.
+      el.style.transition =
+        animate && !prefersReducedMotion() ? 'transform 200ms ease-out, opacity 200ms' : 'none';
       el.style.transform = `translate(-50%, ${offset}px) rotate(${progress * 270}deg)`;
       el.style.opacity = progress > 0 ? String(Math.min(1, 0.3 + progress)) : '0';
     };

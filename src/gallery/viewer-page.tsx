@@ -3,6 +3,7 @@ import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../definition';
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
+import { useReducedMotion } from '../toolkit';
 import { heroProps } from './hero';
 import { useLoadFailure } from './image-retry';
 import { coverScaleOf } from './scale-state';
@@ -48,6 +49,7 @@ export function ViewerPage({
 }: ViewerPageProps): ReactNode {
   const platform = usePlatform();
   const theme = useTheme();
+  const reducedMotion = useReducedMotion();
   const [natural, setNatural] = useState<Size | null>(null);
   const [shown, setShown] = useState(false);
   const [failed, fail] = useLoadFailure();
@@ -122,7 +124,11 @@ export function ViewerPage({
             draggable={false}
             onLoad={onFullLoad}
             onError={fail}
-            style={{ ...layer, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
+            style={{
+              ...layer,
+              opacity: shown ? 1 : 0,
+              transition: reducedMotion ? 'none' : 'opacity 200ms',
+            }}
           />
         )}
         {(failed || !shown) && (

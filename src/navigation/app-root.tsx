@@ -7,6 +7,7 @@ import {
   NavigatorView,
   SimpleStateHolder,
   createProvider,
+  useReducedMotion,
   type NavigatorObserver,
 } from '../toolkit';
 import { AppDefinitionProvider } from './app-definition-context';
@@ -103,8 +104,9 @@ function AppShell({
     document.documentElement.lang = 'en-US';
   }, [definition.title]);
 
+  const reducedMotion = useReducedMotion();
   return (
-    <ThemeProvider theme={muiThemeFor(definition.theme)}>
+    <ThemeProvider theme={muiThemeFor(definition.theme, reducedMotion)}>
       <CssBaseline />
       <NavigatorView navigator={navigator} />
     </ThemeProvider>

@@ -16,6 +16,7 @@ import {
 import type { AppBarAction } from './app-bar-actions';
 import { AppBarRow } from './screen-frame';
 import { SearchBarOverlay } from './search-bar-scope';
+import { noTransitionWhenReduced } from '../toolkit';
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode;
@@ -211,6 +212,7 @@ export function CollapsingAppBar({
           overflow: 'hidden',
           willChange: 'transform',
           transition: 'box-shadow 150ms linear',
+          ...noTransitionWhenReduced,
         }}
       >
         <Toolbar

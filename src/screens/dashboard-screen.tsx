@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DashboardScreenDefinition } from '../definition';
 import { useAppDefinition } from '../navigation';
-import { useChunk, useHolderState } from '../toolkit';
+import { useChunk, useHolderState, noTransitionWhenReduced } from '../toolkit';
 import { AboutAction } from './app-bar-actions';
 import { CollapsingAppBar } from './collapsing-app-bar';
 import { DashboardTileGrid, dashboardTiles } from './dashboard-tiles';
@@ -115,6 +115,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactN
         transition: shown
           ? `opacity ${CROSS_FADE_MS}ms ease-in-out`
           : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,
+        ...noTransitionWhenReduced,
       }}
     >
       {child}

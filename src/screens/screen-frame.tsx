@@ -10,7 +10,14 @@ import {
 } from '../definition';
 import { BannerSlot } from '../ads';
 import { useAppDefinition } from '../navigation';
-import { chunk, useChunk, useNavigator, useRoute, useWillPopGuard } from '../toolkit';
+import {
+  chunk,
+  useChunk,
+  useNavigator,
+  useReducedMotion,
+  useRoute,
+  useWillPopGuard,
+} from '../toolkit';
 import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
 import { ScreenSearcher } from './screen-searcher';
 import { SearchAppBar } from './search-app-bar';
@@ -80,6 +87,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
   const appTheme = useScreenTheme(screen);
+  const reducedMotion = useReducedMotion();
   const definition = useAppDefinition();
   const hasSideMenu = screen.navigationStyle === 'drawer';
   const [menuOpen, setMenuOpen] = useState(false);
@@ -99,7 +107,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
     close: () => setMenuOpen(false),
   };
   return (
-    <ThemeProvider theme={muiThemeFor(appTheme)}>
+    <ThemeProvider theme={muiThemeFor(appTheme, reducedMotion)}>
       <SideMenuContext.Provider value={control}>
         <SearchStateProvider.Provider
           create={() => new SearchStateHolder(makeSearcher(definition))}

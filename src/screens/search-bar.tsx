@@ -1,7 +1,12 @@
 import { Box, IconButton, InputAdornment, InputBase, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useContext, useState, type ReactNode } from 'react';
-import { useHolderListener, useHolderState, useWillPopGuard } from '../toolkit';
+import {
+  useHolderListener,
+  useHolderState,
+  useWillPopGuard,
+  noTransitionWhenReduced,
+} from '../toolkit';
 import { GlyphIcon } from './icons';
 import { ControllerContext, SearchBarScope, useSearchBarController } from './search-bar-scope';
 import {
@@ -136,6 +141,7 @@ export function SearchBarReveal({ active, children }: SearchBarRevealProps): Rea
         height: '100%',
         transform: active ? 'none' : 'translateX(100%)',
         transition: `transform ${SEARCH_BAR_REVEAL_MS}ms ${EASE}`,
+        ...noTransitionWhenReduced,
       }}
     >
       {children}

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { chunk, useChunk, useHolderState } from '../toolkit';
+import { chunk, useChunk, useHolderState, noTransitionWhenReduced } from '../toolkit';
 import { showsSearchResults } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
 
@@ -21,6 +21,7 @@ function fadeLayer(shown: boolean) {
     transition: shown
       ? `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out`
       : `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${SEARCH_CROSS_FADE_MS}ms`,
+    ...noTransitionWhenReduced,
   } as const;
 }
 

@@ -17,7 +17,7 @@ import {
   type IconGlyph,
 } from '../definition';
 import { useAppDefinition, useNavigationService } from '../navigation';
-import { Route, useNavigator } from '../toolkit';
+import { Route, useNavigator, noTransitionWhenReduced } from '../toolkit';
 import { openAboutPage } from './app-bar-actions';
 import { GlyphIcon } from './icons';
 
@@ -141,6 +141,7 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
             mb: 1,
             borderBottom: `1px solid ${theme.palette.divider}`,
             transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+            ...noTransitionWhenReduced,
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
           }}

@@ -50,3 +50,9 @@ export {
 } from './navigator-view';
 export { focusWhenDrawn } from './page-focus';
 export { chunk, prefetchWhenIdle, useChunk, whenIdle, type Chunk, type ChunkState } from './chunk';
+export {
+  REDUCED_MOTION,
+  noTransitionWhenReduced,
+  prefersReducedMotion,
+  useReducedMotion,
+} from './reduced-motion';
