@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashReporterPort } from '../ports';
-import { createSentryCrashReporter } from '../shared/crash-reporter';
+import { lazyCrashReporter } from '../shared/lazy-crash-reporter';
 import { recordError } from './recorder';
 
 /** The text a crash event carries: its exception's type and value, or its message. */
@@ -12,6 +12,11 @@ export function crashEventText(event: CrashEvent): string {
 }
 
 /** The real client, with every crash report it makes recorded on the device before sampling. */
-export const simulatedCrashReporter = createSentryCrashReporter({
-  recordEvent: (event) => recordError({ kind: 'crash report', message: crashEventText(event) }),
-}) satisfies CrashReporterPort;
+// Its SDK comes after the first screen, as in the other builds.
+export const simulatedCrashReporter = lazyCrashReporter(() =>
+  import('../shared/crash-reporter').then((m) =>
+    m.createSentryCrashReporter({
+      recordEvent: (event) => recordError({ kind: 'crash report', message: crashEventText(event) }),
+    }),
+  ),
+) satisfies CrashReporterPort;
