@@ -230,6 +230,18 @@ test('every control reached by Tab shows its focus', async ({ page }) => {
   };
   await visit(4);
   expect(seen).toContain('Solvanta, 48 pictures');
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+  await visit(3);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeHidden();
+  await dashboard(page).getByRole('button', { name: 'About' }).press('Enter');
+  const about = page.locator('[data-route="/about"]');
+  await expect(about.getByRole('heading').first()).toBeFocused();
+  await visit(4);
+  await about.getByRole('button', { name: 'Back' }).press('Enter');
+  await expect(about).toHaveCount(0);
+  await expect(dashboard(page).getByRole('button', { name: 'About' })).toBeFocused();
   await tile(page).press('Enter');
   await expect(cell(page, 0)).toBeVisible();
   await routesSettled(page);
