@@ -12,11 +12,16 @@ const cell = (page: Page, index: number): Locator =>
   gallery(page).locator(`[data-index="${index}"]`);
 const pager = (page: Page): Locator => viewer(page).getByTestId('picture-pager');
 
-/** Presses Tab until `target` has focus, at most `limit` times. */
-async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
+/** Presses Tab (or Shift+Tab) until `target` has focus, at most `limit` times. */
+async function tabTo(
+  page: Page,
+  target: Locator,
+  limit = 20,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<void> {
   for (let i = 0; i < limit; i++) {
     if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   await expect(target).toBeFocused();
 }
@@ -68,7 +73,7 @@ test('pages take focus when pushed and give it back to what opened them when pop
   await expect(viewer(page)).toHaveCount(0);
   await expect(cell(page, FIFTH.index)).toBeFocused();
 
-  await tabTo(page, gallery(page).getByRole('button', { name: 'Back' }), 60);
+  await tabTo(page, gallery(page).getByRole('button', { name: 'Back' }), 20, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(gallery(page)).toHaveCount(0);
   await expect(tile(page)).toBeFocused();
@@ -203,54 +208,82 @@ async function showsFocus(page: Page, target: Locator): Promise<boolean> {
   return !focused.equals(plain);
 }
 
-test('every control reached by Tab shows its focus', async ({ page }) => {
-  await openApp(page);
-  const seen: string[] = [];
-  const visit = async (limit: number): Promise<void> => {
-    for (let i = 0; i < limit; i++) {
-      await page.keyboard.press('Tab');
-      const name = await page.evaluate(() => {
-        const el = document.activeElement;
-        if (el === null || el === document.body) return null;
-        el.setAttribute('data-focus-probe', '');
-        return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-      });
-      if (name === null) continue;
-      const focused = page.locator('[data-focus-probe]');
-      if (!seen.includes(name)) {
-        seen.push(name);
-        expect(await showsFocus(page, focused), `focus shown on "${name}"`).toBe(true);
-      }
-      // Put focus back where it was, so the next Tab goes on from there.
-      await focused.evaluate((el) => {
-        el.removeAttribute('data-focus-probe');
-        (el as HTMLElement).focus();
-      });
+/** Tabs `count` times from where focus is, checking each control the first time it is reached. */
+async function eachShowsFocus(page: Page, count: number, seen: string[] = []): Promise<string[]> {
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (el === null || el === document.body) return null;
+      el.setAttribute('data-focus-probe', '');
+      return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+    });
+    if (name === null) continue;
+    const focused = page.locator('[data-focus-probe]');
+    if (!seen.includes(name)) {
+      seen.push(name);
+      expect(await showsFocus(page, focused), `focus shown on "${name}"`).toBe(true);
     }
-  };
-  await visit(4);
-  expect(seen).toContain('Solvanta, 48 pictures');
-  await dashboard(page).getByRole('button', { name: 'Open menu' }).press('Enter');
-  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
-  await visit(3);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeHidden();
-  await dashboard(page).getByRole('button', { name: 'About' }).press('Enter');
-  const about = page.locator('[data-route="/about"]');
-  await expect(about.getByRole('heading').first()).toBeFocused();
-  await visit(4);
-  await about.getByRole('button', { name: 'Back' }).press('Enter');
-  await expect(about).toHaveCount(0);
-  await expect(dashboard(page).getByRole('button', { name: 'About' })).toBeFocused();
+    // Put focus back where it was, so the next Tab goes on from there.
+    await focused.evaluate((el) => {
+      el.removeAttribute('data-focus-probe');
+      (el as HTMLElement).focus();
+    });
+  }
+  return seen;
+}
+
+async function openGallery(page: Page): Promise<void> {
   await tile(page).press('Enter');
   await expect(cell(page, 0)).toBeVisible();
   await routesSettled(page);
-  await visit(4);
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await openGallery(page);
   await cell(page, FIFTH.index).click();
   await heroLanded(page);
-  await visit(5);
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(viewer(page).getByTestId('crop-screen')).toBeVisible();
-  await visit(4);
-  expect(seen).toContain('Crop area');
+}
+
+test.describe('every control reached by Tab shows its focus', () => {
+  test('on the dashboard, in the side menu and on the about page', async ({ page }) => {
+    await openApp(page);
+    const seen = await eachShowsFocus(page, 4);
+    expect(seen).toContain('Solvanta, 48 pictures');
+    await dashboard(page).getByRole('button', { name: 'Open menu' }).press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+    await eachShowsFocus(page, 3, seen);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeHidden();
+    const aboutButton = dashboard(page).getByRole('button', { name: 'About' });
+    await aboutButton.press('Enter');
+    const about = page.locator('[data-route="/about"]');
+    await expect(about.getByRole('heading').first()).toBeFocused();
+    await eachShowsFocus(page, 4, seen);
+    await about.getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(about).toHaveCount(0);
+    await expect(aboutButton).toBeFocused();
+  });
+
+  test('in the gallery', async ({ page }) => {
+    await openApp(page);
+    await openGallery(page);
+    expect(await eachShowsFocus(page, 4)).toContain('Morning Mist');
+  });
+
+  test('in the viewer', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page);
+    expect(await eachShowsFocus(page, 6)).toEqual(
+      expect.arrayContaining(['Zoom', 'Share', 'SET AS WALLPAPER', FIFTH.name, 'Back']),
+    );
+  });
+
+  test('on the crop screen', async ({ page }) => {
+    await openApp(page);
+    await openViewer(page);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(viewer(page).getByTestId('crop-screen')).toBeVisible();
+    expect(await eachShowsFocus(page, 4)).toContain('Crop area');
+  });
 });

@@ -7,7 +7,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -271,6 +271,9 @@ interface PagerScreenProps {
   readonly wallpaperButton?: (el: HTMLButtonElement | null) => void;
 }
 
+const isPicture = (el: EventTarget): el is HTMLElement =>
+  el instanceof HTMLElement && el.hasAttribute('data-viewer-picture');
+
 function coverScaleOfActive(swiper: SwiperInstance): number {
   const page = swiper.el.querySelector('.swiper-slide-active [data-cover-scale]');
   const value = Number(page?.getAttribute('data-cover-scale'));
@@ -302,7 +305,7 @@ function PagerScreen({
   // focused picture away: the shown picture takes over.
   useEffect(() => {
     const focused = document.activeElement;
-    const onPicture = focused instanceof HTMLElement && focused.hasAttribute('data-viewer-picture');
+    const onPicture = focused !== null && isPicture(focused);
     const lost = focused === null || focused === document.body || !focused.isConnected;
     if (!onPicture && !(lost && !overlayVisible)) return;
     return focusWhenDrawn(
@@ -310,6 +313,7 @@ function PagerScreen({
       (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
     );
   }, [overlayVisible, currentIndex]);
+  const [pictureFocus, setPictureFocus] = useState(false);
   const toggleOverlay = useCallback(
     () => setOverlayVisible((visible) => !visible),
     [setOverlayVisible],
@@ -346,6 +350,14 @@ function PagerScreen({
         }}
         data-testid="picture-pager"
         data-overlay={overlayVisible ? 'shown' : 'hidden'}
+        data-picture-focus={pictureFocus || undefined}
+        // Set by script, not by `:has()`, which some browsers of the floor lack.
+        onFocus={(e: FocusEvent<HTMLElement>) =>
+          setPictureFocus(isPicture(e.target) && e.target.matches(':focus-visible'))
+        }
+        onBlur={(e: FocusEvent<HTMLElement>) => {
+          if (isPicture(e.target)) setPictureFocus(false);
+        }}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -360,7 +372,7 @@ function PagerScreen({
           },
           // The ring goes round the pager, not the picture, which can be zoomed past the edges.
           '& [data-viewer-picture]:focus-visible': { outline: 'none' },
-          '&:has([data-viewer-picture]:focus-visible)::after': {
+          '&[data-picture-focus]::after': {
             content: '""',
             position: 'absolute',
             inset: 0,
