@@ -118,25 +118,20 @@ describe('PictureViewer', () => {
   it.each([
     ['on the viewer, sets it', false, [1]],
     ['after the viewer has gone, sets nothing', true, []],
-  ])(
-    'a location chosen %s',
-    async (_name, viewerGone, locations) => {
-      vi.spyOn(CropController.prototype, 'crop').mockResolvedValue(new Uint8Array([7, 7]));
-      const platform = createTestPlatform();
-      platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
-      const { navigator } = await openViewer(platform);
-      const viewer = navigator.top;
-      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
-      if (viewerGone && viewer !== undefined) act(() => navigator.removeRoute(viewer));
-      fireEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(platform.wallpaper.calls.map((c) => c.location)).toEqual(locations);
-      // The crop screen and the dialog are slow to draw in happy-dom on a busy machine.
-    },
-    15_000,
-  );
+  ])('a location chosen %s', async (_name, viewerGone, locations) => {
+    vi.spyOn(CropController.prototype, 'crop').mockResolvedValue(new Uint8Array([7, 7]));
+    const platform = createTestPlatform();
+    platform.assets.files.set(fifth.image.assetPath, new Uint8Array([1, 2, 3]));
+    const { navigator } = await openViewer(platform);
+    const viewer = navigator.top;
+    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    if (viewerGone && viewer !== undefined) act(() => navigator.removeRoute(viewer));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(platform.wallpaper.calls.map((c) => c.location)).toEqual(locations);
+  });
 
   it('a full picture that failed to load loads again when the gallery retries', async () => {
     const imageRetry = new ImageRetry();
