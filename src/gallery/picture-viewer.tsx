@@ -35,6 +35,7 @@ import { CancelCropButton, CropAndSetButton, CropController, CropView } from './
 import { flyHero, heroTag, type HeroFlight } from './hero';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
+import { keepSwipeDistance } from './swipe-distance';
 import {
   SNACK_BAR_ROOM,
   SnackBarHost,
@@ -399,6 +400,7 @@ function PagerScreen({
             // A new pager (back from the crop screen) starts at the initial scale, whatever the
             // one before it was showing; the shared state must say so, or a double tap zooms out.
             scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
+            keepSwipeDistance(swiper);
           }}
           onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
           onZoomChange={(swiper, scale) => {
