@@ -108,7 +108,11 @@ export function ViewerPage({
       >
         {!failed && (
           <img
-            src={platform.assets.thumbnailUrl(picture.image.assetPath)}
+            // The grid's own copy when it has one: already decoded, so it shows at once.
+            src={
+              platform.assets.loadedThumbnail(picture.image.assetPath) ??
+              platform.assets.thumbnailUrl(picture.image.assetPath)
+            }
             alt=""
             aria-hidden
             decoding="async"
