@@ -233,41 +233,49 @@ export interface DashboardTileGridProps {
   readonly columns: number;
 }
 
-/** The tiles in a staggered grid; a cell is as tall as a column is wide. */
+/**
+ * The tiles in a staggered grid; a cell is as tall as a column is wide. Sized in shares of the
+ * grid's own width (its aspect ratio, and percentages inside it), which every browser of the floor
+ * lays out alike; container-query units would leave Safari before 16 with no size at all.
+ */
 export function DashboardTileGrid({ tiles, columns }: DashboardTileGridProps): ReactNode {
   const layout = staggeredLayout(
     tiles.map((t) => cardOf(t).placement),
     columns,
   );
-  const cell = `(100cqw / ${Math.max(1, Math.floor(columns))})`;
+  const cols = Math.max(1, Math.floor(columns));
+  const across = (cells: number): string => `${(cells / cols) * 100}%`;
+  const down = (cells: number): string => `${(cells / layout.height) * 100}%`;
   return (
-    <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-      <Box
-        role="list"
-        aria-label="Dashboard"
-        sx={{ position: 'relative', width: '100%', height: `calc(${layout.height} * ${cell})` }}
-      >
-        {tiles.map((tile, i) => {
-          const place = layout.tiles[i];
-          if (place === undefined) return null;
-          return (
-            <Box
-              key={cardOf(tile).key ?? i}
-              role="listitem"
-              sx={{
-                position: 'absolute',
-                left: `calc(${place.column} * ${cell})`,
-                top: `calc(${place.top} * ${cell})`,
-                width: `calc(${place.columnSpan} * ${cell})`,
-                height: `calc(${place.height} * ${cell})`,
-                contain: 'layout paint',
-              }}
-            >
-              <DashboardTileView tile={tile} />
-            </Box>
-          );
-        })}
-      </Box>
+    <Box
+      role="list"
+      aria-label="Dashboard"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        ...(layout.height > 0 ? { aspectRatio: `${cols} / ${layout.height}` } : { height: 0 }),
+      }}
+    >
+      {tiles.map((tile, i) => {
+        const place = layout.tiles[i];
+        if (place === undefined) return null;
+        return (
+          <Box
+            key={cardOf(tile).key ?? i}
+            role="listitem"
+            sx={{
+              position: 'absolute',
+              left: across(place.column),
+              top: down(place.top),
+              width: across(place.columnSpan),
+              height: down(place.height),
+              contain: 'layout paint',
+            }}
+          >
+            <DashboardTileView tile={tile} />
+          </Box>
+        );
+      })}
     </Box>
   );
 }
