@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePlatform, type BannerAd } from '../platform';
-import { developerLog } from '../toolkit';
+import { developerLog, useIsOnTopPage } from '../toolkit';
 import { isAdMobUnitId } from './admob';
 
 export const BANNER_WIDTH = 320;
@@ -75,11 +75,14 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
     };
   }, [platform, unitId]);
 
+  // Attached again whenever the page comes back on top: natively one banner view serves the
+  // whole app and follows the top page.
+  const onTop = useIsOnTopPage();
   useEffect(() => {
-    if (phase === 'loaded' && adRef.current !== null && hostRef.current !== null) {
+    if (onTop && phase === 'loaded' && adRef.current !== null && hostRef.current !== null) {
       adRef.current.attach(hostRef.current);
     }
-  }, [phase]);
+  }, [phase, onTop]);
 
   if (phase === 'failed') return null;
   return (

@@ -1,7 +1,7 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UsageAnalytics } from '../analytics';
-import { startedUsage } from '../navigation/testing';
+import { renderApp, startedUsage } from '../navigation/testing';
 import type { ScreenDefinition } from '../definition';
 import { PlatformProvider } from '../platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
@@ -135,6 +135,34 @@ describe('the banner view', () => {
     expect(platform.ads.banners).toHaveLength(1);
     unmount();
     expect(platform.ads.banners[0]?.disposed).toBe(true);
+  });
+});
+
+describe('banners of covered pages', () => {
+  it('attach again when their page comes back on top, and not while covered', async () => {
+    register(BANNER);
+    const { navigator } = renderApp({
+      platform,
+      bannerManager: registry,
+      routes: [
+        ['/below', () => <BannerSlot screen={screenWith()} />],
+        ['/above', () => <BannerSlot screen={screenWith()} />],
+      ],
+    });
+    const [below] = platform.ads.banners;
+    if (below === undefined) throw new Error('No banner made');
+    act(() => below.listener.onLoaded(below));
+    expect(below.attachCount).toBe(1);
+
+    await act(() => void navigator.pushNamed('/above'));
+    const above = platform.ads.banners[1];
+    if (above === undefined) throw new Error('No banner made for the page above');
+    act(() => above.listener.onLoaded(above));
+    expect([below.attachCount, above.attachCount]).toEqual([1, 1]);
+
+    act(() => void navigator.pop());
+    expect(above.disposed).toBe(true);
+    expect(below.attachCount).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -9,7 +9,8 @@ import {
   type ScreenDefinition,
 } from '../definition';
 import type { NavigationInterceptor } from '../navigation';
-import { createTestPlatform } from '../platform/testing';
+import type { AdNetworkPort } from '../platform';
+import { FakeAdMobPlugin, createTestPlatform } from '../platform/testing';
 import { setDebugPrintHook } from '../toolkit';
 import { appRootView } from './root-view';
 import type { AppServices } from './services';
@@ -18,8 +19,8 @@ import { main } from './start-up';
 type Env = Parameters<typeof readBuildSettings>[0];
 
 /** Starts the app as the shipped entry does (same validation, same root view), over doubles. */
-async function startApp(env: Env = {}) {
-  const platform = createTestPlatform();
+async function startApp(env: Env = {}, ads?: AdNetworkPort) {
+  const platform = ads === undefined ? createTestPlatform() : createTestPlatform({ ads });
   // The launch notice was seen on an earlier start, so nothing covers the dashboard.
   platform.preferences.values.set('launchNoticeShown', true);
   const { services, started } = main({
@@ -81,6 +82,34 @@ describe('the app as built', { timeout: 30_000 }, () => {
     expect(platform.usageAnalytics.calls.some((c) => c.method === 'build')).toBe(expected.flurry);
     const launches = platform.usageAnalytics.events.filter((e) => e.name === 'v3-app-launch');
     expect(launches).toHaveLength(expected.flurry ? 1 : 0);
+  });
+
+  it('on a phone the one native banner follows the top page, also back to the page below', async () => {
+    const plugin = new FakeAdMobPlugin();
+    const { platform } = await startApp({}, plugin.nativeAds());
+    const impressions = (): number =>
+      platform.usageAnalytics.events.filter((e) => e.name === 'v3-imp-banner-ad').length;
+    const tile = await screen.findByTestId(`tile-${GALLERY_ROUTE}`, {}, WAIT);
+    await vi.waitFor(() => expect(plugin.calls).toHaveLength(1));
+    const dashboardBanner = plugin.calls[0];
+    act(() => plugin.emit('bannerAdLoaded'));
+    act(() => plugin.emit('bannerAdImpression'));
+    expect(impressions()).toBe(1);
+
+    // The dashboard stays mounted under the gallery, with its banner view.
+    await userEvent.click(tile);
+    await screen.findByTestId('picture-grid', {}, WAIT);
+    await vi.waitFor(() => expect(plugin.calls).toHaveLength(2));
+    act(() => plugin.emit('bannerAdLoaded'));
+    act(() => plugin.emit('bannerAdImpression'));
+    expect(impressions()).toBe(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(plugin.calls).toHaveLength(3));
+    expect(plugin.calls.at(-1)).toBe(dashboardBanner);
+    expect(plugin.view).not.toBeNull();
+    act(() => plugin.emit('bannerAdImpression'));
+    expect(impressions()).toBe(3);
   });
 
   it('tells the navigator observers of a move in order: orientation, crash reports, app routes', async () => {

@@ -182,7 +182,10 @@ export interface BannerAd {
   readonly description: string;
   readonly responseId: string | null;
   load(): Promise<void>;
-  /** Shows the loaded banner inside (or, natively, over) the given 320 x 50 box. */
+  /**
+   * Shows the loaded banner inside (or, natively, over) the given 320 x 50 box. Called again
+   * when the box's page comes back on top, since natively one banner view serves the whole app.
+   */
   attach(container: HTMLElement): void;
   dispose(): void;
 }

@@ -42,6 +42,7 @@ export {
 } from './navigator';
 export {
   NavigatorView,
+  useIsOnTopPage,
   useIsRouteVisible,
   useNavigator,
   useRoute,

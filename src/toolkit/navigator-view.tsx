@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -34,13 +35,32 @@ function useStack(navigator: Navigator): readonly Route[] {
   );
 }
 
+function isUncovered(stack: readonly Route[], route: Route): boolean {
+  const index = stack.indexOf(route);
+  return index >= 0 && !stack.slice(index + 1).some((r) => r.isPageRoute);
+}
+
 /** True while no page covers this view's route (dialogs over it do not count). */
 export function useIsRouteVisible(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const stack = useStack(navigator);
-  const index = stack.indexOf(route);
-  return index >= 0 && !stack.slice(index + 1).some((r) => r.isPageRoute);
+  return isUncovered(useStack(navigator), route);
+}
+
+const noStack: readonly Route[] = [];
+const noChanges = (): (() => void) => () => undefined;
+
+/** Like `useIsRouteVisible`, for a view that may also be drawn outside any navigator (then true). */
+export function useIsOnTopPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator?.subscribe(onChange) ?? noChanges(),
+    [navigator],
+  );
+  const read = (): readonly Route[] => navigator?.stack ?? noStack;
+  const stack = useSyncExternalStore(subscribe, read, read);
+  return navigator === null || route === null || isUncovered(stack, route);
 }
 
 /** Registers a back guard on this view's route for as long as the view is shown. */

@@ -35,6 +35,7 @@ export class TestBannerAd implements BannerAd {
   readonly responseId: string | null = 'test-banner-response';
   loadCount = 0;
   attachedTo: HTMLElement | null = null;
+  attachCount = 0;
   disposed = false;
 
   constructor(
@@ -49,6 +50,7 @@ export class TestBannerAd implements BannerAd {
 
   attach = (container: HTMLElement): void => {
     this.attachedTo = container;
+    this.attachCount += 1;
   };
 
   dispose = (): void => {

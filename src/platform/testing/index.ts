@@ -22,6 +22,7 @@ import { TestUsageAnalytics } from './usage-analytics';
 import { TestWallpaper } from './wallpaper';
 
 export { TestAdNetwork, TestBannerAd, TestInterstitialAd } from './ads';
+export { FakeAdMobPlugin } from './admob-plugin';
 export { TestAssets } from './assets';
 export { TestConnectivity } from './connectivity';
 export { TestCrashReporter } from './crash-reporter';
