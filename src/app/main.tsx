@@ -5,6 +5,18 @@ import { appRootView, prefetchLaterPages } from './root-view';
 import { showStartFailure } from './start-failure';
 import { main } from './start-up';
 
+/**
+ * A build failure that a screen's boundary caught is still an uncaught error of the app: it goes
+ * to the guarded scope, as a throw would, and is reported there once.
+ */
+function reportCaughtError(error: unknown): void {
+  if ('reportError' in window) window.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
 const platform = selectPlatform();
@@ -15,7 +27,7 @@ try {
     buildDefinition: buildAppDefinition,
     rootView: appRootView(platform),
     attachRoot: (root) => {
-      createRoot(element).render(root);
+      createRoot(element, { onCaughtError: reportCaughtError }).render(root);
       prefetchLaterPages();
     },
     errorSource: window,

@@ -11,6 +11,7 @@ import {
 import { BannerSlot } from '../ads';
 import { useAppDefinition } from '../navigation';
 import {
+  ErrorBoundary,
   chunk,
   useChunk,
   useNavigator,
@@ -121,7 +122,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
             }}
           >
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              {children}
+              <ErrorBoundary fallback={<FailedBody screen={screen} />}>{children}</ErrorBoundary>
             </Box>
             <BannerSlot screen={screen} />
           </Box>
@@ -135,6 +136,20 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
         </SearchStateProvider.Provider>
       </SideMenuContext.Provider>
     </ThemeProvider>
+  );
+}
+
+/**
+ * What a frame shows when its body failed to build: the plain app bar, so back, the side menu
+ * and About still lead elsewhere, over the empty background.
+ */
+function FailedBody({ screen }: { screen: ScreenDefinition }): ReactNode {
+  return (
+    <ScreenAppBar
+      title={screen.title}
+      actions={frameActions(screen)}
+      showLeading={screen.navigationStyle !== 'none'}
+    />
   );
 }
 

@@ -40,6 +40,7 @@ export {
   type RouteSettings,
   type WillPopGuard,
 } from './navigator';
+export { ErrorBoundary, type ErrorBoundaryProps } from './error-boundary';
 export {
   NavigatorView,
   useIsOnTopPage,

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from './error-boundary';
 import type { Navigator, Route, WillPopGuard } from './navigator';
 import { usePageFocus } from './page-focus';
 
@@ -125,11 +126,14 @@ export function NavigatorView({ navigator }: NavigatorViewProps): ReactNode {
               inert={covered || undefined}
             >
               <RouteContext.Provider value={route}>
-                {route.isPageRoute ? (
-                  route.build()
-                ) : (
-                  <div style={{ pointerEvents: 'auto' }}>{route.build()}</div>
-                )}
+                {/* A route that fails to build leaves an empty layer; the others go on. */}
+                <ErrorBoundary fallback={null}>
+                  {route.isPageRoute ? (
+                    route.build()
+                  ) : (
+                    <div style={{ pointerEvents: 'auto' }}>{route.build()}</div>
+                  )}
+                </ErrorBoundary>
               </RouteContext.Provider>
             </div>
           );

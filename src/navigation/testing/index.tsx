@@ -33,6 +33,8 @@ export interface RenderAppOptions<P extends Platform> {
   readonly bannerManager?: BannerManager;
   /** Wraps the navigator (a theme, say). */
   readonly wrap?: (navigator: ReactNode) => ReactNode;
+  /** Hears what an error boundary caught, as the app's root hands it to the guarded scope. */
+  readonly onCaughtError?: (error: unknown) => void;
 }
 
 export interface RenderedApp<P extends Platform> {
@@ -70,6 +72,7 @@ export function renderApp<P extends Platform = TestPlatform>(
         </NavigationServiceProvider.ValueProvider>
       </AppDefinitionProvider.ValueProvider>
     </PlatformProvider>,
+    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
   return { navigator, platform, definition, usage, navigation, bannerManager };
 }
