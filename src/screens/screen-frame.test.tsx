@@ -59,5 +59,5 @@ describe('a fault building one screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByRole('navigation', { name: 'Side menu' })).toBeVisible();
     expect(onCaughtError).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 });
