@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Card, useTheme } from '@mui/material';
+import { ButtonBase, Card, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   CountBadgeTile,
@@ -17,6 +17,7 @@ import { useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
 import { useNavigator } from '../toolkit';
 import { staggeredLayout } from './dashboard-tile-layout';
+import styles from './dashboard-tiles.module.css';
 import { GlyphIcon } from './icons';
 
 /** The tile `link` names: the one its target screen registers for the dashboard's route. */
@@ -86,94 +87,58 @@ export function DashboardTileCardView({
   const titleStyle = useTextStyle(card.titleStyle);
   const image = card.backgroundImage.assetPath;
   const iconSize = card.iconStyle.size;
+  const theme = useTheme();
+  const radius = `${card.shape.cornerRadius}px`;
   return (
-    <Box sx={{ p: padding(card.margin), height: '100%', boxSizing: 'border-box' }}>
+    <div className={styles.cell} style={{ padding: padding(card.margin) }}>
       <Card
         elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          bgcolor: argbToCss(card.backgroundColor),
-          borderRadius: `${card.shape.cornerRadius}px`,
-          border: 'none',
-          overflow: 'hidden',
-          isolation: 'isolate',
-        }}
+        className={styles.card}
+        style={{ backgroundColor: argbToCss(card.backgroundColor), borderRadius: radius }}
       >
         <ButtonBase
           onClick={onTap}
           disabled={onTap === undefined}
           aria-label={label}
           data-testid={testId}
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            justifyContent: 'flex-end',
-            textAlign: 'left',
-            // The cell-sized thumbnail paints at once; the full picture covers it when loaded.
-            backgroundImage: `url("${platform.assets.assetUrl(image)}"), url("${platform.assets.thumbnailUrl(image)}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-            '&.Mui-focusVisible': {
-              outline: '3px solid',
-              outlineColor: 'primary.main',
-              outlineOffset: '-6px',
-            },
-          }}
+          className={styles.button}
+          style={
+            {
+              // The cell-sized thumbnail paints at once; the full picture covers it when loaded.
+              backgroundImage: `url("${platform.assets.assetUrl(image)}"), url("${platform.assets.thumbnailUrl(image)}")`,
+              '--tile-focus-color': theme.palette.primary.main,
+            } as CSSProperties
+          }
         >
-          <Box sx={{ flex: 1, alignSelf: 'stretch', position: 'relative' }}>
-            <Box
-              sx={{
-                position: 'absolute',
-                left: '50%',
-                top: '60%',
-                transform: 'translate(-50%, -60%)',
-                minWidth: iconSize + 5,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
+          <div className={styles.iconArea}>
+            <div className={styles.icon} style={{ minWidth: iconSize + 5 }}>
               <GlyphIcon
                 glyph={card.icon}
                 size={iconSize}
                 color={argbToCss(card.iconStyle.color)}
                 style={{ opacity: card.iconStyle.opacity }}
               />
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              alignSelf: 'stretch',
-              minHeight: 67,
-              boxSizing: 'border-box',
-              bgcolor: argbToCss(card.overlayColor),
-              p: '8px 15px 15px 15px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
+            </div>
+          </div>
+          <div
+            className={styles.titleBox}
+            style={{ backgroundColor: argbToCss(card.overlayColor) }}
           >
             <span style={titleStyle}>{card.title}</span>
             <span style={{ height: 2.5 }} />
-          </Box>
+          </div>
         </ButtonBase>
         {/* The border is drawn over the picture, inside the card's edge. */}
-        <Box
+        <div
           aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            borderRadius: `${card.shape.cornerRadius}px`,
+          className={styles.border}
+          style={{
+            borderRadius: radius,
             border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
           }}
         />
       </Card>
-    </Box>
+    </div>
   );
 }
 
@@ -201,24 +166,15 @@ export function ScreenLinkTileView({
 export function CountBadgeTileView({ badge }: { badge: CountBadgeTile }): ReactNode {
   const countStyle = useTextStyle(badge.tile.countStyle);
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.badgeTile}>
       <ScreenLinkTileView
         tile={badge.tile}
         label={`${badge.tile.title}, ${badge.countText} pictures`}
       />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          p: padding(badge.badgePadding),
-          pointerEvents: 'none',
-        }}
-      >
+      <div aria-hidden className={styles.badge} style={{ padding: padding(badge.badgePadding) }}>
         <span style={{ ...countStyle, display: 'block', padding: 15 }}>{badge.countText}</span>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -247,35 +203,31 @@ export function DashboardTileGrid({ tiles, columns }: DashboardTileGridProps): R
   const across = (cells: number): string => `${(cells / cols) * 100}%`;
   const down = (cells: number): string => `${(cells / layout.height) * 100}%`;
   return (
-    <Box
+    <div
       role="list"
       aria-label="Dashboard"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        ...(layout.height > 0 ? { aspectRatio: `${cols} / ${layout.height}` } : { height: 0 }),
-      }}
+      className={styles.list}
+      style={layout.height > 0 ? { aspectRatio: `${cols} / ${layout.height}` } : { height: 0 }}
     >
       {tiles.map((tile, i) => {
         const place = layout.tiles[i];
         if (place === undefined) return null;
         return (
-          <Box
+          <div
             key={cardOf(tile).key ?? i}
             role="listitem"
-            sx={{
-              position: 'absolute',
+            className={styles.place}
+            style={{
               left: across(place.column),
               top: down(place.top),
               width: across(place.columnSpan),
               height: down(place.height),
-              contain: 'layout paint',
             }}
           >
             <DashboardTileView tile={tile} />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
