@@ -169,34 +169,6 @@ describe('GalleryScreen', () => {
     expect(fetched).not.toContain(first);
   });
 
-  it.each([
-    ['known: bytes read of the total', 200 as number | null, ['25', '100']],
-    ['unknown: indeterminate', null, [null, null]],
-  ])('a thumbnail whose size is %s', async (_name, total, shown) => {
-    const platform = createTestPlatform();
-    const reads: ((loaded: number) => void)[] = [];
-    const done: (() => void)[] = [];
-    platform.assets.thumbnailLoad = (path, onProgress) =>
-      new Promise((resolve) => {
-        reads.push((loaded) => onProgress(loaded, total));
-        done.push(() => resolve(`blob:${path}`));
-      });
-    renderInApp(() => <GalleryScreen definition={withPictures(two)} />, platform);
-    const cell = await screen.findByRole('button', { name: two[0]?.name });
-    const progress = within(cell).getByRole('progressbar', { name: 'Loading picture' });
-    expect(progress).not.toHaveAttribute('aria-valuenow');
-    await vi.waitFor(() => expect(reads).toHaveLength(2));
-    act(() => reads[0]?.(50));
-    expect(progress.getAttribute('aria-valuenow')).toBe(shown[0]);
-    act(() => reads[0]?.(200));
-    expect(progress.getAttribute('aria-valuenow')).toBe(shown[1]);
-    await act(async () => done[0]?.());
-    expect(within(cell).getByRole('img')).toHaveAttribute(
-      'src',
-      `blob:${two[0]?.image.assetPath ?? ''}`,
-    );
-  });
-
   it('writes "onPaginationTriggered" when scrolled to the very end, and not on the way up', async () => {
     renderInApp(() => <GalleryScreen definition={withPictures(two)} />);
     await screen.findByRole('button', { name: two[0]?.name });

@@ -1,8 +1,5 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import {
-  createContext,
-  useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,11 +17,6 @@ import { PullToRefresh } from './pull-to-refresh';
 import { ERROR_GLYPH } from './viewer-page';
 
 export const GRID_SPACING = 4;
-/** Lazy thumbnails start loading this far (in screens) ahead of the grid's visible part. */
-const LOAD_AHEAD = '100%';
-
-/** The grid's scroll container, for the cells' lazy loading. */
-const GridScroller = createContext<RefObject<HTMLDivElement | null> | null>(null);
 /** The placeholder's fade-out; the same as `.placeholder`'s transition in the style sheet. */
 const PLACEHOLDER_FADE_OUT_MS = 1000;
 
@@ -69,31 +61,29 @@ export function PictureGrid({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-          <GridScroller value={scrollRef}>
+          <Box
+            ref={scrollRef}
+            data-testid="picture-grid"
+            onScroll={(e) => onScroll(e.currentTarget)}
+            // No scroll anchoring: a resize would move the offset to follow a resized cell,
+            // and the page's offset is what a reload restores.
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              overflowAnchor: 'none',
+            }}
+          >
             <Box
-              ref={scrollRef}
-              data-testid="picture-grid"
-              onScroll={(e) => onScroll(e.currentTarget)}
-              // No scroll anchoring: a resize would move the offset to follow a resized cell,
-              // and the page's offset is what a reload restores.
               sx={{
-                height: '100%',
-                overflowY: 'auto',
-                overscrollBehaviorY: 'contain',
-                overflowAnchor: 'none',
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                gap: `${GRID_SPACING}px`,
               }}
             >
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                  gap: `${GRID_SPACING}px`,
-                }}
-              >
-                {cells}
-              </Box>
+              {cells}
             </Box>
-          </GridScroller>
+          </Box>
         </PullToRefresh>
       </Box>
       {loadingMore && (
@@ -163,44 +153,10 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
 /** Thumbnails of the first four rows, which a phone shows without scrolling. */
 const EAGER_THUMBNAILS = 8;
 
-/** Whether the element is within `LOAD_AHEAD` of the grid's visible part; true once it has been. */
-function useNearView(element: RefObject<HTMLElement | null>, eager: boolean): boolean {
-  const scroller = useContext(GridScroller);
-  const [near, setNear] = useState(eager || typeof IntersectionObserver !== 'function');
-  useEffect(() => {
-    const target = element.current;
-    if (near || target === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { root: scroller?.current ?? null, rootMargin: `${LOAD_AHEAD} 0px` },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element, near, scroller]);
-  return near;
-}
-
-/** Circumference of the indicator's circle (radius 18). */
-const SPINNER_CIRCUMFERENCE = 2 * Math.PI * 18;
-
-/** Turns the cell's indicator into one that shows `fraction` done. */
-function showProgress(indicator: SVGSVGElement | null, fraction: number): void {
-  const circle = indicator?.querySelector('circle');
-  if (indicator == null || circle == null) return;
-  const done = Math.min(1, Math.max(0, fraction));
-  indicator.classList.add(styles.determinate ?? '');
-  indicator.setAttribute('aria-valuenow', String(Math.round(done * 100)));
-  circle.style.strokeDasharray = `${SPINNER_CIRCUMFERENCE}px`;
-  circle.style.strokeDashoffset = `${SPINNER_CIRCUMFERENCE * (1 - done)}px`;
-}
-
 /**
- * The cell's picture: a cell-sized thumbnail, read as it nears the view (the first rows at once)
- * with its progress, and decoded off the main thread before it fades in over its progress
- * placeholder. Progress and the fade run on styles set from the handlers, so a cell re-renders
- * only when its bytes are in and when its picture fails.
+ * The cell's picture: a cell-sized thumbnail, loaded lazily and decoded off the main thread
+ * before it fades in over its progress placeholder. The fade runs on styles set from the load
+ * handler, so a cell re-renders only when its picture fails.
  */
 export function PictureThumbnail({
   index,
@@ -214,38 +170,6 @@ export function PictureThumbnail({
   const errorColor = theme.palette.error.main;
   const [failed, fail] = useLoadFailure();
   const placeholder = useRef<HTMLDivElement>(null);
-  const indicator = useRef<SVGSVGElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
-  const assetPath = picture.image.assetPath;
-  const eager = index < EAGER_THUMBNAILS;
-  const near = useNearView(fill, eager);
-  const [source, setSource] = useState<{ path: string; url: string } | null>(() => {
-    const kept = platform.assets.loadedThumbnail(assetPath);
-    return kept === null ? null : { path: assetPath, url: kept };
-  });
-  const src = source?.path === assetPath ? source.url : undefined;
-
-  useEffect(() => {
-    if (failed || !near || src !== undefined) return;
-    const abort = new AbortController();
-    platform.assets
-      .loadThumbnail(
-        assetPath,
-        (loaded, total) => {
-          if (total !== null) showProgress(indicator.current, loaded / total);
-        },
-        abort.signal,
-      )
-      .then(
-        (url) => {
-          if (!abort.signal.aborted) setSource({ path: assetPath, url });
-        },
-        () => {
-          if (!abort.signal.aborted) fail();
-        },
-      );
-    return () => abort.abort();
-  }, [platform, assetPath, failed, near, src, fail]);
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
     const img = e.currentTarget;
@@ -263,37 +187,27 @@ export function PictureThumbnail({
         }, PLACEHOLDER_FADE_OUT_MS);
       });
   };
-  const onError = (): void => {
-    // Bytes that do not decode are read again on the next try.
-    platform.assets.forgetThumbnail(assetPath);
-    setSource(null);
-    fail();
-  };
 
   return (
-    <div ref={fill} {...heroProps(index)} className={styles.fill}>
+    <div {...heroProps(index)} className={styles.fill}>
       <div
         ref={placeholder}
         data-testid={failed ? 'thumbnail-error' : undefined}
         className={styles.placeholder}
       >
-        {failed ? (
-          <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} />
-        ) : (
-          <CellSpinner indicator={indicator} />
-        )}
+        {failed ? <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} /> : <CellSpinner />}
       </div>
       {!failed && (
         <img
-          src={src}
+          src={platform.assets.thumbnailUrl(picture.image.assetPath)}
           alt={picture.name}
           // The first rows are on screen at once: fetch them right away, the rest as they near.
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : 'auto'}
+          loading={index < EAGER_THUMBNAILS ? 'eager' : 'lazy'}
+          fetchPriority={index < EAGER_THUMBNAILS ? 'high' : 'auto'}
           decoding="async"
           draggable={false}
           onLoad={onLoad}
-          onError={onError}
+          onError={fail}
           className={styles.image}
         />
       )}
@@ -301,20 +215,14 @@ export function PictureThumbnail({
   );
 }
 
-/**
- * The cell's loading indicator, stroke 4, one static element per cell: indeterminate until the
- * thumbnail's size is known, then the share of it read.
- */
-function CellSpinner({ indicator }: { indicator: RefObject<SVGSVGElement | null> }): ReactNode {
+/** The cell's loading indicator (indeterminate, stroke 4), one static element per cell. */
+function CellSpinner(): ReactNode {
   return (
     <svg
-      ref={indicator}
       className={styles.spinner}
       viewBox="22 22 44 44"
       role="progressbar"
       aria-label="Loading picture"
-      aria-valuemin={0}
-      aria-valuemax={100}
     >
       <circle cx="44" cy="44" r="18" fill="none" strokeWidth="4" />
     </svg>

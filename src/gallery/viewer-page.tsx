@@ -108,11 +108,7 @@ export function ViewerPage({
       >
         {!failed && (
           <img
-            // The grid's own copy when it has one: already decoded, so it shows at once.
-            src={
-              platform.assets.loadedThumbnail(picture.image.assetPath) ??
-              platform.assets.thumbnailUrl(picture.image.assetPath)
-            }
+            src={platform.assets.thumbnailUrl(picture.image.assetPath)}
             alt=""
             aria-hidden
             decoding="async"

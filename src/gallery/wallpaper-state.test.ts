@@ -60,9 +60,6 @@ afterEach(() => setDebugPrintHook(() => undefined));
 const assetsAnswering = (answer: () => Promise<Uint8Array>): AssetBundlePort => ({
   assetUrl: (p) => p,
   thumbnailUrl: (p) => p,
-  loadThumbnail: (p) => Promise.resolve(p),
-  loadedThumbnail: () => null,
-  forgetThumbnail: () => undefined,
   loadBytes: answer,
 });
 const decodes = (): Promise<void> => Promise.resolve();

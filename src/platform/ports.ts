@@ -55,19 +55,6 @@ export interface AssetBundlePort {
   assetUrl(assetPath: string): string;
   /** URL of the asset's cell-sized thumbnail. */
   thumbnailUrl(assetPath: string): string;
-  /**
-   * Reads the thumbnail, telling `onProgress` the bytes read so far and the total when it is
-   * known; answers a URL an <img> shows it from. A thumbnail that cannot be read fails.
-   */
-  loadThumbnail(
-    assetPath: string,
-    onProgress: (loaded: number, total: number | null) => void,
-    signal: AbortSignal,
-  ): Promise<string>;
-  /** The URL `loadThumbnail` answered for the asset, while it is kept; null otherwise. */
-  loadedThumbnail(assetPath: string): string | null;
-  /** Drops a kept thumbnail (it did not decode), so the next load reads it again. */
-  forgetThumbnail(assetPath: string): void;
   /** The asset's bytes; a missing asset fails. */
   loadBytes(assetPath: string): Promise<Uint8Array>;
 }
