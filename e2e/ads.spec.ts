@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { deviceRecord, expect, openApp, test } from './fixtures';
+import { dashboard, gallery } from './gallery-driver';
 
 /** Drops the browser's own log line for a request the test made fail; any other error stays. */
 function expectBrowserNetworkLine(consoleErrors: string[], line: RegExp): void {
@@ -13,8 +14,6 @@ const APP_KEY = '4c8e1f27-b3d9-4a65-9e02-7d5b3c1a8f46';
 const SIGNING_KEY = 'a3f91c07';
 const COLLECTOR = 'https://collector.newvelmora.com';
 
-const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
-const gallery = (page: Page) => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const openGalleryTile = (page: Page) =>
   dashboard(page).getByRole('listitem').first().getByRole('button').click();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { dashboard, gallery } from './gallery-driver';
 
 const COLLECTOR = /collector\.newvelmora\.com/;
 
-const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
-const gallery = (page: Page) => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 
 /** Console lines the app printed. */

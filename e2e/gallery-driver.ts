@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { GALLERY_ROUTE, expect, openApp, routesSettled } from './fixtures';
+import type { CDPSession } from '@playwright/test';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE, expect, openApp, routesSettled } from './fixtures';
 
 /** A person's moves on the gallery and its viewer. */
 
+export const dashboard = (page: Page): Locator => page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
 export const gallery = (page: Page): Locator => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
 export const viewer = (page: Page): Locator => page.locator('[data-route="unnamed"]').last();
+export const pager = (page: Page): Locator => viewer(page).getByTestId('picture-pager');
 export const cell = (page: Page, index: number): Locator =>
   gallery(page).locator(`[data-index="${index}"]`);
 
@@ -43,4 +46,35 @@ export async function pagerMiddle(page: Page): Promise<{ x: number; y: number }>
   const box = await viewer(page).getByTestId('picture-pager').boundingBox();
   if (!box) throw new Error('no pager');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** While the picture flies in, the page takes no taps: wait for the view transition to end. */
+export async function heroLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !(a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition') ||
+          a.playState !== 'running',
+      ),
+  );
+}
+
+/** One finger from `from` to `to` in `steps` moves, as the touch screen reports it. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

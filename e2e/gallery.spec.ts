@@ -1,37 +1,17 @@
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { GALLERY_ROUTE, deviceRecord, expect, openApp, routesSettled, test } from './fixtures';
+import type { CDPSession, Page } from '@playwright/test';
+import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { cell, gallery, openGallery, openPicture, touchDrag, viewer } from './gallery-driver';
 
 // The gallery's fifth picture is index 4 in the definition's order; the sixth is index 5.
 const FIFTH = { index: 4, name: 'Quiet Harbor' };
 const SIXTH = { index: 5, name: 'Lavender Field' };
-
-const gallery = (page: Page): Locator => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
-const viewer = (page: Page): Locator => page.locator('[data-route="unnamed"]').last();
-const cell = (page: Page, index: number): Locator =>
-  gallery(page).locator(`[data-index="${index}"]`);
 
 /** A phone-size screenshot, attached to the report (and kept in $GALLERY_SHOTS when set). */
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env['GALLERY_SHOTS'];
   const body = await page.screenshot(dir ? { path: `${dir}/${name}.png` } : {});
   await test.info().attach(name, { body, contentType: 'image/png' });
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
-  await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
-  await routesSettled(page);
-}
-
-async function openPicture(page: Page, index: number): Promise<void> {
-  await cell(page, index).scrollIntoViewIfNeeded();
-  await cell(page, index).click();
-  await expect(viewer(page).getByTestId(`viewer-page-${index}`)).toHaveAttribute(
-    'data-shown',
-    'true',
-  );
 }
 
 /** A one-finger drag with real touch events, in `steps` moves. */
@@ -68,23 +48,6 @@ const leftoverHeroNames = (page: Page): Promise<number> =>
         (el) => el.style.viewTransitionName !== '',
       ).length,
   );
-
-async function touchDrag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Two fingers from `from` px apart to `to` px apart, horizontally about `centre`. */
 async function pinch(

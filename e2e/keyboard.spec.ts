@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE, expect, openApp, routesSettled, test } from './fixtures';
+import { cell, dashboard, gallery, heroLanded, pager, viewer } from './gallery-driver';
 
 const FIFTH = { index: 4, name: 'Quiet Harbor' };
 const SIXTH = { index: 5, name: 'Lavender Field' };
 
-const dashboard = (page: Page): Locator => page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
-const gallery = (page: Page): Locator => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
-const viewer = (page: Page): Locator => page.locator('[data-route="unnamed"]').last();
 const tile = (page: Page): Locator => dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`);
-const cell = (page: Page, index: number): Locator =>
-  gallery(page).locator(`[data-index="${index}"]`);
-const pager = (page: Page): Locator => viewer(page).getByTestId('picture-pager');
 
 /** Presses Tab (or Shift+Tab) until `target` has focus, at most `limit` times. */
 async function tabTo(
@@ -33,18 +28,6 @@ const focusedRoute = (page: Page): Promise<string> =>
     if (el === null || el === document.body) return 'nowhere';
     return el.closest('[data-route]')?.getAttribute('data-route') ?? 'outside the app';
   });
-
-async function heroLanded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          !(a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition') ||
-          a.playState !== 'running',
-      ),
-  );
-}
 
 async function openViewerByKeyboard(page: Page): Promise<void> {
   await tabTo(page, tile(page));

@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { touchDrag } from './gallery-driver';
 import { FIFTH, dashboard, gallery, heroLanded, openGallery, pager, viewer } from './states';
 
 /**
@@ -65,23 +66,6 @@ async function recordMotion(page: Page): Promise<void> {
 }
 
 const motion = (page: Page): Promise<string[]> => page.evaluate(() => window.__motion);
-
-async function touchDrag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the main road runs without motion when reduced motion is asked for', async ({ page }) => {
   await recordMotion(page);

@@ -1,13 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, GALLERY_ROUTE, expect, openApp, routesSettled } from './fixtures';
+import type { Page } from '@playwright/test';
+import { GALLERY_ROUTE, expect, openApp, routesSettled } from './fixtures';
+import { dashboard, gallery, heroLanded, pager, viewer } from './gallery-driver';
 
 /** The screens and states a person meets, each reached from the dashboard as a person would. */
 
 export const FIFTH = 4;
-export const dashboard = (page: Page): Locator => page.locator(`[data-route="${DASHBOARD_ROUTE}"]`);
-export const gallery = (page: Page): Locator => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
-export const viewer = (page: Page): Locator => page.locator('[data-route="unnamed"]').last();
-export const pager = (page: Page): Locator => viewer(page).getByTestId('picture-pager');
+export { dashboard, gallery, heroLanded, pager, viewer };
 
 export async function openGallery(page: Page): Promise<void> {
   await dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`).click();
@@ -24,19 +22,6 @@ export async function openViewer(page: Page): Promise<void> {
   );
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await heroLanded(page);
-}
-
-/** While the picture flies in, the page takes no taps: wait for the view transition to end. */
-export async function heroLanded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          !(a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition') ||
-          a.playState !== 'running',
-      ),
-  );
 }
 
 export async function openCropScreen(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { GALLERY_ROUTE, expect, openApp, routesSettled, test } from './fixtures';
-
-const viewer = (page: Page) => page.locator('[data-route="unnamed"]').last();
+import { viewer } from './gallery-driver';
 
 /** The index of the page the pager stands on. */
 const activePage = (page: Page): Promise<number> =>
