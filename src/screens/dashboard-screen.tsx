@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DashboardScreenDefinition } from '../definition';
 import { useAppDefinition } from '../navigation';
-import { useChunk, useHolderState, noTransitionWhenReduced } from '../toolkit';
+import { useChunk, useHolderState } from '../toolkit';
 import { AboutAction } from './app-bar-actions';
 import { CollapsingAppBar } from './collapsing-app-bar';
+import styles from './dashboard-screen.module.css';
 import { DashboardTileGrid, dashboardTiles } from './dashboard-tiles';
 import {
   appBarColorOf,
@@ -16,8 +16,6 @@ import {
 import { SearchBarScope } from './search-bar-scope';
 import { searchResultsChunk } from './search-cross-fade';
 import { showsSearchResults } from './search-state';
-
-const CROSS_FADE_MS = 200;
 
 /** The start screen: the frame around a scroll view of the collapsing header and the tiles. */
 export function DashboardScreen({
@@ -47,18 +45,7 @@ function DashboardBody({ dashboard, theme }: DashboardBodyProps): ReactNode {
   const searchState = useHolderState(search);
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      ref={scrollRef}
-      data-testid="dashboard-scroll"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-      }}
-    >
+    <div ref={scrollRef} data-testid="dashboard-scroll" className={styles.scroll}>
       <CollapsingAppBar
         title={dashboard.title}
         actions={[AboutAction]}
@@ -69,16 +56,14 @@ function DashboardBody({ dashboard, theme }: DashboardBodyProps): ReactNode {
         onSearch={(query) => void search.search(query)}
         scrollRef={scrollRef}
       />
-      {/* Like a nested scroll body, the content is at least as tall as the view, so the header
-          can always be scrolled away. */}
-      <Box component="main" sx={{ minHeight: '100%' }}>
+      <main className={styles.content}>
         <CrossFade
           showSecond={showsSearchResults(searchState)}
           first={<DashboardTileGrid tiles={tiles} columns={dashboard.columns} />}
           second={<NestedSearchResults />}
         />
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
@@ -102,29 +87,19 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps): ReactN
   const [secondMade, setSecondMade] = useState(false);
   if (showSecond && !secondMade) setSecondMade(true);
   const layer = (shown: boolean, testId: string, child: ReactNode): ReactNode => (
-    <Box
+    <div
       data-testid={testId}
       aria-hidden={!shown || undefined}
       inert={!shown || undefined}
-      sx={{
-        position: shown ? 'relative' : 'absolute',
-        inset: shown ? undefined : 0,
-        overflow: shown ? undefined : 'hidden',
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'inherit' : 'hidden',
-        transition: shown
-          ? `opacity ${CROSS_FADE_MS}ms ease-in-out`
-          : `opacity ${CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${CROSS_FADE_MS}ms`,
-        ...noTransitionWhenReduced,
-      }}
+      className={shown ? styles.layer : styles.hiddenLayer}
     >
       {child}
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ position: 'relative' }}>
+    <div className={styles.fade}>
       {layer(!showSecond, 'dashboard-tiles', first)}
       {secondMade && layer(showSecond, 'dashboard-search-results', second)}
-    </Box>
+    </div>
   );
 }
