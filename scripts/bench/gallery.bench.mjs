@@ -101,14 +101,23 @@ const VIEWERS = {
 
 /**
  * Installs `window.__timeShown(index, centred)`: resolves with the time since the last touch or
- * pointer down at which picture `index` is shown (and, when `centred`, settled in the middle).
+ * pointer down at which picture `index` is shown (and, when `centred`, settled in the middle), and
+ * the time since the last touch or pointer up. The first includes the drag, whose length here is
+ * set by how fast the page answers each synthetic move; the second is what the finger's lift
+ * leaves to wait for.
  */
 async function installShownTimer(page, viewer) {
   await page.evaluate((shownSource) => {
     const shown = new Function('index', `return (${shownSource})(index);`);
     window.__downAt = performance.now();
+    window.__upAt = window.__downAt;
     for (const type of ['touchstart', 'pointerdown']) {
       document.addEventListener(type, () => (window.__downAt = performance.now()), {
+        capture: true,
+      });
+    }
+    for (const type of ['touchend', 'pointerup']) {
+      document.addEventListener(type, () => (window.__upAt = performance.now()), {
         capture: true,
       });
     }
@@ -122,7 +131,8 @@ async function installShownTimer(page, viewer) {
           const inPlace =
             box !== undefined &&
             (!centred || Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2);
-          if (inPlace) resolve(performance.now() - window.__downAt);
+          const now = performance.now();
+          if (inPlace) resolve({ fromDown: now - window.__downAt, fromUp: now - window.__upAt });
           else if (performance.now() <= giveUp) requestAnimationFrame(poll);
         };
         poll();
@@ -130,7 +140,10 @@ async function installShownTimer(page, viewer) {
   }, viewer.shown.toString());
 }
 
-/** Swipes the viewer one page to the left with a touch drag, and times the next picture drawn. */
+/**
+ * Swipes the viewer one page to the left with a touch drag, and times the next picture drawn from
+ * the touch down and from the lift.
+ */
 async function swipeTo(page, cdp, index) {
   const y = 400;
   const drawn = page.evaluate((i) => window.__timeShown(i, true), index);
@@ -170,7 +183,7 @@ async function tapToPicture(browser, viewer, url) {
   for (const index of TAPPED) {
     const shown = page.evaluate((i) => window.__timeShown(i, false), index);
     await page.locator(viewer.cell(index)).tap();
-    times.push(await shown);
+    times.push((await shown).fromDown);
     await viewer.close(page);
     await page.waitForTimeout(400);
   }
@@ -184,7 +197,8 @@ async function viewerFigures(browser, viewer, url) {
   return {
     first: taps[0] ?? NaN,
     warm: median(taps.slice(1)),
-    swipe: median(heap.swipes),
+    swipe: median(heap.swipes.map((s) => s.fromDown)),
+    lift: median(heap.swipes.map((s) => s.fromUp)),
     heapRatio: heap.afterAll / heap.afterOne,
     heapGrowth: (heap.afterAll - heap.afterOne) / 2 ** 20,
     count: heap.count,
@@ -209,16 +223,18 @@ export default async function galleryBench({ browser, baseUrl, urls }) {
       app.swipe,
       ref.swipe,
     ),
+    [`lift to the next picture drawn, median of ${app.count - 1} (ms)`]: pair(app.lift, ref.lift),
     [`JS heap growth over ${app.count - 1} swipes (MB)`]: pair(app.heapGrowth, ref.heapGrowth, 2),
     'JS heap after all pictures / after the first (target <= 1.5)': pair(
       app.heapRatio,
       ref.heapRatio,
       2,
     ),
-    'viewer against the reference: first, warm, swipe, heap growth (x)': [
+    'viewer against the reference: first, warm, swipe, lift, heap growth (x)': [
       app.first / ref.first,
       app.warm / ref.warm,
       app.swipe / ref.swipe,
+      app.lift / ref.lift,
       app.heapGrowth / ref.heapGrowth,
     ]
       .map((x) => round(x, 2))
