@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, useTheme } from '@mui/material';
+import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   APP_BAR_TOOLBAR_HEIGHT,
@@ -16,7 +16,7 @@ import {
 import type { AppBarAction } from './app-bar-actions';
 import { AppBarRow } from './screen-frame';
 import { SearchBarOverlay } from './search-bar-scope';
-import { noTransitionWhenReduced } from '../toolkit';
+import styles from './app-bar.module.css';
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode;
@@ -189,42 +189,26 @@ export function CollapsingAppBar({
   }, [scrollRef, expandedHeight, floating, forceElevated, elevation, theme]);
 
   return (
-    <Box
+    <div
       ref={headerRef}
       data-testid="collapsing-header"
-      sx={{
+      className={styles.header}
+      style={{
         position: floating ? 'sticky' : 'relative',
-        top: 0,
-        zIndex: 2,
-        flexShrink: 0,
         height: `calc(${expandedHeight ?? APP_BAR_TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))`,
       }}
     >
-      <AppBar
-        ref={barRef}
-        position="absolute"
-        elevation={0}
-        sx={{
-          top: 0,
-          left: 0,
-          right: 0,
-          pt: 'env(safe-area-inset-top, 0px)',
-          overflow: 'hidden',
-          willChange: 'transform',
-          transition: 'box-shadow 150ms linear',
-          ...noTransitionWhenReduced,
-        }}
-      >
+      <AppBar ref={barRef} position="absolute" elevation={0} className={styles.collapsingBar}>
         <Toolbar
           ref={toolbarRef}
           data-testid="collapsing-toolbar"
           variant="dense"
-          sx={{ minHeight: APP_BAR_TOOLBAR_HEIGHT, height: APP_BAR_TOOLBAR_HEIGHT }}
+          className={styles.toolbar}
         >
           <AppBarRow title={title} actions={actions} showLeading={showLeading} />
         </Toolbar>
         <SearchBarOverlay onSearch={onSearch} height={APP_BAR_TOOLBAR_HEIGHT} />
       </AppBar>
-    </Box>
+    </div>
   );
 }

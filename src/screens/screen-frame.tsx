@@ -25,6 +25,7 @@ import { SearchAppBar } from './search-app-bar';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchStateHolder, type Searcher } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
+import styles from './app-bar.module.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -189,7 +190,12 @@ export function AppBarRow({
   return (
     <>
       {showLeading && <LeadingControl />}
-      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 1 : 0 }}>
+      <Typography
+        variant="h6"
+        component="h1"
+        noWrap
+        className={showLeading ? styles.titleAfterLeading : styles.title}
+      >
         {title}
       </Typography>
       <AppBarActions actions={actions} />
@@ -215,12 +221,8 @@ export function ScreenAppBar({
   overlay,
 }: ScreenAppBarProps): ReactNode {
   return (
-    <AppBar
-      position="relative"
-      elevation={elevation ?? 4}
-      sx={{ pt: 'env(safe-area-inset-top, 0px)' }}
-    >
-      <Toolbar sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }} variant="dense">
+    <AppBar position="relative" elevation={elevation ?? 4} className={styles.insetBar}>
+      <Toolbar className={styles.toolbar} variant="dense">
         <AppBarRow title={title} actions={actions} showLeading={showLeading} />
       </Toolbar>
       {overlay}
