@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -167,6 +167,50 @@ describe('GalleryScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: pair[1]?.name }));
     expect(fetched).toEqual([second]);
     expect(fetched).not.toContain(first);
+  });
+
+  it.each([
+    ['known: the bytes read of the total', 200 as number | null, ['25', '100']],
+    ['unknown: indeterminate', null, [null, null]],
+  ])('a thumbnail whose size is %s', async (_name, total, shown) => {
+    const platform = createTestPlatform();
+    const reads: ((loaded: number) => void)[] = [];
+    const done: (() => void)[] = [];
+    platform.assets.thumbnailLoad = (path, onProgress) =>
+      new Promise((resolve) => {
+        reads.push((loaded) => onProgress(loaded, total));
+        done.push(() => resolve(`blob:${path}`));
+      });
+    renderInApp(() => <GalleryScreen definition={withPictures(two)} />, platform);
+    const cell = await screen.findByRole('button', { name: two[0]?.name });
+    const progress = within(cell).getByRole('progressbar', { name: 'Loading picture' });
+    // Every thumbnail is read as the grid appears, not as it nears the view.
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    expect(progress).not.toHaveAttribute('aria-valuenow');
+    act(() => reads[0]?.(50));
+    await vi.waitFor(() => expect(progress.getAttribute('aria-valuenow')).toBe(shown[0]));
+    act(() => reads[0]?.(200));
+    await vi.waitFor(() => expect(progress.getAttribute('aria-valuenow')).toBe(shown[1]));
+    await act(async () => done[0]?.());
+    const url = `blob:${two[0]?.image.assetPath ?? ''}`;
+    expect(within(cell).getByRole('img')).toHaveAttribute('src', url);
+    // The page frees what it read when it closes.
+    cleanup();
+    expect(platform.assets.released).toEqual([url]);
+  });
+
+  it('a thumbnail that could not be read shows the error icon, and is read again when the network returns', async () => {
+    const platform = createTestPlatform();
+    let answer = (): Promise<string> => Promise.reject(new SocketError('offline'));
+    platform.assets.thumbnailLoad = () => answer();
+    renderInApp(() => <GalleryScreen definition={withPictures(two)} />, platform);
+    await vi.waitFor(() => expect(screen.getAllByTestId('thumbnail-error')).toHaveLength(2));
+    answer = () => Promise.resolve('blob:read');
+    await act(async () => platform.connectivity.emit('wifi'));
+    await vi.waitFor(() => expect(screen.queryAllByTestId('thumbnail-error')).toHaveLength(0));
+    for (const cell of cells()) {
+      expect(within(cell).getByRole('img')).toHaveAttribute('src', 'blob:read');
+    }
   });
 
   it('writes "onPaginationTriggered" when scrolled to the very end, and not on the way up', async () => {

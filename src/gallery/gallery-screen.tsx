@@ -30,6 +30,7 @@ import { ImageRetry, ImageRetryProvider } from './image-retry';
 import { PictureGrid, PictureTile } from './picture-grid';
 import { PictureViewer } from './picture-viewer';
 import { SnackBarHost, SnackBarOutlet, useSnackBars } from './snack-bars';
+import { ThumbnailLoader, ThumbnailLoaderProvider } from './thumbnail-loader';
 import { strokeThickness } from './viewer-page';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -79,11 +80,14 @@ export const GalleryScreen = memo(function GalleryScreen({
     () => new GalleryCubit(new GalleryContentSource(definition.pictures), platform),
   );
   const [imageRetry] = useState(() => new ImageRetry());
+  // Thumbnails are read once for the page's lifetime, every redraw of the grid included.
+  const [thumbnails] = useState(() => new ThumbnailLoader(platform.assets));
   useEffect(
     () => () => {
       void holder.close();
+      thumbnails.close();
     },
-    [holder],
+    [holder, thumbnails],
   );
   // Every build of the screen loads from scratch: on mount and whenever its metrics change.
   const { width, height } = useViewportSize();
@@ -94,7 +98,9 @@ export const GalleryScreen = memo(function GalleryScreen({
   return (
     <ScreenScaffold screen={definition}>
       <SnackBarHost>
-        <GalleryBody holder={holder} definition={definition} imageRetry={imageRetry} />
+        <ThumbnailLoaderProvider loader={thumbnails}>
+          <GalleryBody holder={holder} definition={definition} imageRetry={imageRetry} />
+        </ThumbnailLoaderProvider>
         <SnackBarOutlet />
       </SnackBarHost>
     </ScreenScaffold>

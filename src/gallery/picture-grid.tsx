@@ -1,5 +1,6 @@
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import { heroProps } from './hero';
 import { useLoadFailure } from './image-retry';
 import styles from './picture-grid.module.css';
 import { PullToRefresh } from './pull-to-refresh';
+import { useThumbnailLoader, type ThumbnailRead } from './thumbnail-loader';
 import { ERROR_GLYPH } from './viewer-page';
 
 export const GRID_SPACING = 4;
@@ -153,10 +155,25 @@ export function PictureTile({ pictures, index, onOpen }: PictureTileProps): Reac
 /** Thumbnails of the first four rows, which a phone shows without scrolling. */
 const EAGER_THUMBNAILS = 8;
 
+/** Circumference of the indicator's circle (radius 18). */
+const SPINNER_CIRCUMFERENCE = 2 * Math.PI * 18;
+
+/** Draws the read's share into the cell's indicator; indeterminate while the size is unknown. */
+function showProgress(indicator: SVGSVGElement | null, read: ThumbnailRead): void {
+  const circle = indicator?.querySelector('circle');
+  if (indicator == null || circle == null || read.total === null) return;
+  const done = Math.min(1, Math.max(0, read.loaded / read.total));
+  indicator.classList.add(styles.determinate ?? '');
+  indicator.setAttribute('aria-valuenow', String(Math.round(done * 100)));
+  circle.style.strokeDasharray = `${SPINNER_CIRCUMFERENCE}px`;
+  circle.style.strokeDashoffset = `${SPINNER_CIRCUMFERENCE * (1 - done)}px`;
+}
+
 /**
- * The cell's picture: a cell-sized thumbnail, loaded lazily and decoded off the main thread
- * before it fades in over its progress placeholder. The fade runs on styles set from the load
- * handler, so a cell re-renders only when its picture fails.
+ * The cell's picture: a cell-sized thumbnail, read by the page's thumbnail loader with its
+ * progress, decoded off the main thread, then faded in over its progress placeholder. Progress,
+ * the picture's source and the fade are set on the elements themselves, so a cell re-renders
+ * only when its picture fails or tries again.
  */
 export function PictureThumbnail({
   index,
@@ -166,10 +183,32 @@ export function PictureThumbnail({
   picture: GalleryPicture;
 }): ReactNode {
   const platform = usePlatform();
+  const loader = useThumbnailLoader();
   const theme = useTheme();
   const errorColor = theme.palette.error.main;
   const [failed, fail] = useLoadFailure();
   const placeholder = useRef<HTMLDivElement>(null);
+  const indicator = useRef<SVGSVGElement>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const assetPath = picture.image.assetPath;
+  // Outside a gallery page the <img> reads the thumbnail itself.
+  const src = loader === null ? platform.assets.thumbnailUrl(assetPath) : loader.url(assetPath);
+
+  useEffect(() => {
+    if (loader === null || failed) return;
+    loader.load(assetPath);
+    return loader.watch(assetPath, (read) => {
+      if (read.failed) {
+        fail();
+        return;
+      }
+      showProgress(indicator.current, read);
+      const img = image.current;
+      if (read.url !== null && img !== null && img.getAttribute('src') !== read.url) {
+        img.src = read.url;
+      }
+    });
+  }, [loader, assetPath, failed, fail]);
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
     const img = e.currentTarget;
@@ -187,6 +226,11 @@ export function PictureThumbnail({
         }, PLACEHOLDER_FADE_OUT_MS);
       });
   };
+  const onError = (): void => {
+    // Bytes that do not show are read again on the next try.
+    loader?.forget(assetPath);
+    fail();
+  };
 
   return (
     <div {...heroProps(index)} className={styles.fill}>
@@ -195,19 +239,24 @@ export function PictureThumbnail({
         data-testid={failed ? 'thumbnail-error' : undefined}
         className={styles.placeholder}
       >
-        {failed ? <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} /> : <CellSpinner />}
+        {failed ? (
+          <GlyphIcon glyph={ERROR_GLYPH} color={errorColor} />
+        ) : (
+          <CellSpinner indicator={indicator} />
+        )}
       </div>
       {!failed && (
         <img
-          src={platform.assets.thumbnailUrl(picture.image.assetPath)}
+          ref={image}
+          src={src ?? undefined}
           alt={picture.name}
-          // The first rows are on screen at once: fetch them right away, the rest as they near.
+          // The first rows are on screen at once: show them right away, the rest as they near.
           loading={index < EAGER_THUMBNAILS ? 'eager' : 'lazy'}
           fetchPriority={index < EAGER_THUMBNAILS ? 'high' : 'auto'}
           decoding="async"
           draggable={false}
           onLoad={onLoad}
-          onError={fail}
+          onError={onError}
           className={styles.image}
         />
       )}
@@ -215,14 +264,20 @@ export function PictureThumbnail({
   );
 }
 
-/** The cell's loading indicator (indeterminate, stroke 4), one static element per cell. */
-function CellSpinner(): ReactNode {
+/**
+ * The cell's loading indicator, stroke 4, one static element per cell: indeterminate until the
+ * thumbnail's size is known, then the share of it read.
+ */
+function CellSpinner({ indicator }: { indicator: RefObject<SVGSVGElement | null> }): ReactNode {
   return (
     <svg
+      ref={indicator}
       className={styles.spinner}
       viewBox="22 22 44 44"
       role="progressbar"
       aria-label="Loading picture"
+      aria-valuemin={0}
+      aria-valuemax={100}
     >
       <circle cx="44" cy="44" r="18" fill="none" strokeWidth="4" />
     </svg>

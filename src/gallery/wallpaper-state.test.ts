@@ -60,6 +60,8 @@ afterEach(() => setDebugPrintHook(() => undefined));
 const assetsAnswering = (answer: () => Promise<Uint8Array>): AssetBundlePort => ({
   assetUrl: (p) => p,
   thumbnailUrl: (p) => p,
+  loadThumbnail: (p) => Promise.resolve(p),
+  releaseThumbnail: () => undefined,
   loadBytes: answer,
 });
 const decodes = (): Promise<void> => Promise.resolve();

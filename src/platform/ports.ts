@@ -55,6 +55,18 @@ export interface AssetBundlePort {
   assetUrl(assetPath: string): string;
   /** URL of the asset's cell-sized thumbnail. */
   thumbnailUrl(assetPath: string): string;
+  /**
+   * Reads the asset's thumbnail, telling `onProgress` the bytes read so far and the total when
+   * it is known; answers a URL an <img> shows it from, to be handed to `releaseThumbnail` once
+   * no longer shown. A thumbnail that cannot be read fails.
+   */
+  loadThumbnail(
+    assetPath: string,
+    onProgress: (loaded: number, total: number | null) => void,
+    signal: AbortSignal,
+  ): Promise<string>;
+  /** Frees what a URL answered by `loadThumbnail` holds. */
+  releaseThumbnail(url: string): void;
   /** The asset's bytes; a missing asset fails. */
   loadBytes(assetPath: string): Promise<Uint8Array>;
 }

@@ -10,6 +10,26 @@ export class TestAssets implements AssetBundlePort {
   thumbnailUrl = (assetPath: string): string =>
     `/test-assets/thumbs/${assetPath.replace(/\.[^./]*$/, '')}.webp`;
 
+  /**
+   * How a thumbnail load goes; by default it answers the thumbnail's URL at once. A test may
+   * replace it to report progress or fail.
+   */
+  thumbnailLoad: (
+    assetPath: string,
+    onProgress: (loaded: number, total: number | null) => void,
+  ) => Promise<string> = (assetPath) => Promise.resolve(this.thumbnailUrl(assetPath));
+
+  readonly released: string[] = [];
+
+  loadThumbnail = (
+    assetPath: string,
+    onProgress: (loaded: number, total: number | null) => void,
+  ): Promise<string> => this.thumbnailLoad(assetPath, onProgress);
+
+  releaseThumbnail = (url: string): void => {
+    this.released.push(url);
+  };
+
   loadBytes = async (assetPath: string): Promise<Uint8Array> => {
     this.loaded.push(assetPath);
     const bytes = this.files.get(assetPath);
