@@ -94,15 +94,64 @@ test.describe('gallery', () => {
     expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     expect(third.x).toBeCloseTo(first.x, 0);
-    // Cells draw cell-sized thumbnails decoded off the main thread; the first rows load at once,
-    // the rest lazily.
+    // Cells draw cell-sized thumbnails, read with their progress as the grid appears and decoded
+    // off the main thread; the first rows show at once, the rest as they near.
     const img = cell(page, 0).locator('img');
-    await expect(img).toHaveAttribute('src', /\/thumbs\/.*\.webp$/);
+    await expect(img).toHaveAttribute('src', /^blob:/);
+    const read = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
+    );
+    // Every one of the 48, not only those near the view (the home screen's tiles read a few).
+    expect(
+      new Set(read.filter((url) => /\/thumbs\/.*\.webp$/.test(url))).size,
+    ).toBeGreaterThanOrEqual(48);
     await expect(img).toHaveAttribute('loading', 'eager');
     await expect(cell(page, 8).locator('img')).toHaveAttribute('loading', 'lazy');
     await expect(img).toHaveAttribute('decoding', 'async');
     await expect(img).toHaveCSS('opacity', '1');
     await shot(page, 'gallery-grid');
+  });
+
+  test('a streaming thumbnail shows the share of it read, then the picture', async ({ page }) => {
+    // The first thumbnail's body arrives in two halves; the second waits for the test.
+    await page.addInitScript(() => {
+      const realFetch = window.fetch.bind(window);
+      const w = window as unknown as { releaseThumbnail?: () => void };
+      let held = true;
+      window.fetch = async (input, init) => {
+        const response = await realFetch(input, init);
+        const url =
+          typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!held || !/\/thumbs\/.*\.webp$/.test(url)) return response;
+        held = false;
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        const half = Math.floor(bytes.length / 2);
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(bytes.slice(0, half));
+            w.releaseThumbnail = () => {
+              controller.enqueue(bytes.slice(half));
+              controller.close();
+            };
+          },
+        });
+        return new Response(body, { status: response.status, headers: response.headers });
+      };
+    });
+    await openGallery(page);
+    const streaming = gallery(page)
+      .locator('[data-index]')
+      .filter({ has: page.locator('[role="progressbar"][aria-valuenow="50"]') });
+    await expect(streaming).toHaveCount(1);
+    const index = Number(await streaming.getAttribute('data-index'));
+    await expect(cell(page, index).locator('img')).not.toHaveAttribute('src', /./);
+    await shot(page, 'gallery-thumbnail-progress');
+    await page.evaluate(() => {
+      (window as unknown as { releaseThumbnail: () => void }).releaseThumbnail();
+    });
+    await cell(page, index).scrollIntoViewIfNeeded();
+    await expect(cell(page, index).locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(cell(page, index).locator('img')).toHaveCSS('opacity', '1');
   });
 
   test('opens picture 5, swipes to 6, zooms, toggles the overlay; back keeps the scroll', async ({
@@ -254,13 +303,19 @@ test.describe('gallery', () => {
     context,
     consoleErrors,
   }) => {
+    // The app's code is loaded online; the gallery is opened again offline, and reads its
+    // thumbnails afresh.
     await openGallery(page);
+    await page.goBack();
+    await expect(gallery(page)).toHaveCount(0);
+    await context.setOffline(true);
+    await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
+    await expect(gallery(page).locator('[data-index]')).toHaveCount(48);
+    await routesSettled(page);
     const grid = gallery(page).getByTestId('picture-grid');
     const broken = gallery(page).getByTestId('thumbnail-error');
-    await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
-    await context.setOffline(true);
 
-    // Thumbnails not fetched yet cannot load offline: their cells show the error icon.
+    // Thumbnails the page opened offline could not read show the error icon.
     await cell(page, 47).scrollIntoViewIfNeeded();
     await expect(cell(page, 47).getByTestId('thumbnail-error')).toBeVisible();
     await shot(page, 'offline-thumbnails');
