@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { GALLERY_ROUTE, deviceRecord, expect, openApp, test } from './fixtures';
+import { GALLERY_ROUTE, deviceRecord, expect, openApp, routesSettled, test } from './fixtures';
 import { cell, gallery, openGallery, openPicture, touchDrag, viewer } from './gallery-driver';
 
 // The gallery's fifth picture is index 4 in the definition's order; the sixth is index 5.
