@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../toolkit';
 
 /** The shared-element tag of picture `index`: the grid cell and the viewer page carry the same. */
 export function heroTag(index: number): string {
@@ -46,7 +47,7 @@ function supportsViewTransitions(): boolean {
   return (
     typeof document !== 'undefined' &&
     typeof document.startViewTransition === 'function' &&
-    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+    !prefersReducedMotion()
   );
 }
 
