@@ -263,7 +263,7 @@ function makeMuiTheme(theme: AppTheme, reducedMotion: boolean): Theme {
   const card = theme.cardTheme;
   const appBarText = argbToCss(scheme.onBackground ?? BLACK);
   return createTheme({
-    cssVariables: true,
+    cssVariables: false,
     palette: {
       mode: scheme.brightness,
       primary: { main: css('primaryContainer'), contrastText: css('onPrimary') },
