@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { promisify } from 'node:util';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { EAGER_COMPILE_HINT } from './vite.config';
 
 /** Every file under `dir`, as paths relative to it. */
 async function filesUnder(dir: string): Promise<string[]> {
@@ -53,5 +55,30 @@ describe('the release build', () => {
     const maps = await filesUnder(path.join(work, 'dist-sourcemaps'));
     const scripts = shipped.filter((f) => f.endsWith('.js'));
     expect(maps).toEqual(scripts.map((f) => `${f}.map`).sort());
+  });
+  it('starts the entry chunk, and only it, with the eager-compile hint; its map still points home', async () => {
+    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[\w-]+\.js)"/.exec(
+      html,
+    )?.[1];
+    expect(entry).toBeDefined();
+    const hinted: string[] = [];
+    for (const script of shipped.filter((f) => f.endsWith('.js'))) {
+      const code = await readFile(path.join(outDir, script), 'utf8');
+      if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) hinted.push(script);
+    }
+    expect(hinted).toEqual([entry]);
+    // A text of the launch notice's check, found in the entry, maps back to its source file.
+    const code = await readFile(path.join(outDir, entry ?? ''), 'utf8');
+    const map = new TraceMap(
+      await readFile(path.join(work, 'dist-sourcemaps', `${entry ?? ''}.map`), 'utf8'),
+    );
+    const at = code.indexOf('launchNoticeShown');
+    const lines = code.slice(0, at).split('\n');
+    const source = originalPositionFor(map, {
+      line: lines.length,
+      column: (lines.at(-1) ?? '').length,
+    }).source;
+    expect(source).toMatch(/src\/screens\/launch-notice-once\.ts$/);
   });
 });

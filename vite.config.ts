@@ -34,6 +34,38 @@ function sourceMapsBesideBuild(): Plugin {
 }
 
 /**
+ * Nearly all of an entry chunk runs at start-up. With this comment as its first line, Chromium
+ * (the Android WebView among them) compiles the chunk eagerly on the thread that streams it in,
+ * instead of function by function on the main thread as each is first called; other engines
+ * ignore it. It must come before everything, Vite's own preload table included, so it is put in
+ * last, and the chunk's map moves down a line with it.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerCompileEntry(): Plugin {
+  return {
+    name: 'solvanta:eager-compile-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
  * What the first screen waits for beyond the entry chunk, announced in the page's head so it is
  * fetched with the entry instead of one round trip after another: the browser sides of the
  * plug-ins the start-up calls (loaded by `registerPlugin` on first use), and the two font files
@@ -92,7 +124,7 @@ function preloadStartUp(): Plugin {
 // `vite build --mode simulated` bakes in the simulated device (test ads, a wallpaper call that
 // records and succeeds); `.env.simulated` sets it. Every other build talks to the real platform.
 export default defineConfig({
-  plugins: [react(), sourceMapsBesideBuild(), preloadStartUp()],
+  plugins: [react(), sourceMapsBesideBuild(), preloadStartUp(), eagerCompileEntry()],
   build: {
     // The floor written in package.json's browserslist (what MUI 7 and React 19 support), so
     // syntax newer than Safari 15.4 (class static blocks, for one) is lowered.
