@@ -19,20 +19,22 @@ function reportCaughtError(error: unknown): void {
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element.');
-const platform = selectPlatform();
 
-try {
-  main({
-    platform,
-    buildDefinition: buildAppDefinition,
-    rootView: appRootView(platform),
-    attachRoot: (root) => {
-      createRoot(element, { onCaughtError: reportCaughtError }).render(root);
-      prefetchLaterPages();
-    },
-    errorSource: window,
+// The ports are chosen before start-up begins; `main` itself then runs its steps without a pause.
+selectPlatform()
+  .then((platform) => {
+    main({
+      platform,
+      buildDefinition: buildAppDefinition,
+      rootView: appRootView(platform),
+      attachRoot: (root) => {
+        createRoot(element, { onCaughtError: reportCaughtError }).render(root);
+        prefetchLaterPages();
+      },
+      errorSource: window,
+    });
+  })
+  .catch((error: unknown) => {
+    // A definition out of form stops here with a message naming the field, not a blank page.
+    showStartFailure(element, error);
   });
-} catch (error) {
-  // A definition out of form stops here with a message naming the field, not a blank page.
-  showStartFailure(element, error);
-}
