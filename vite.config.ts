@@ -67,11 +67,16 @@ function eagerCompileEntry(): Plugin {
 
 /**
  * What the first screen waits for beyond the entry chunk, announced in the page's head so it is
- * fetched with the entry instead of one round trip after another: the browser sides of the
- * plug-ins the start-up calls (loaded by `registerPlugin` on first use), and the two font files
- * the first screen's text is set in (else it is laid out twice).
+ * fetched with the entry instead of one round trip after another: the simulated device's ports
+ * (a chunk only the simulated build has), the browser sides of the plug-ins the start-up calls
+ * (loaded by `registerPlugin` on first use), and the two font files the first screen's text is set
+ * in (else it is laid out twice).
  */
-const START_UP_MODULES = ['@capacitor/app/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
+const START_UP_MODULES = [
+  'src/platform/simulated/index.ts',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
 const START_UP_FONTS = [
   /\/roboto-latin-300-normal-[\w-]+\.woff2$/,
   /\/lato-latin-700-normal-[\w-]+\.woff2$/,
@@ -93,7 +98,7 @@ function preloadStartUp(): Plugin {
         const modules = files.filter(
           (f) =>
             f.type === 'chunk' &&
-            START_UP_MODULES.some((id) => f.facadeModuleId?.endsWith(`/node_modules/${id}`)),
+            START_UP_MODULES.some((id) => f.facadeModuleId?.endsWith(`/${id}`)),
         );
         const fonts = files.filter(
           (f) => f.type === 'asset' && START_UP_FONTS.some((re) => re.test(`/${f.fileName}`)),

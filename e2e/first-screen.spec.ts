@@ -18,14 +18,15 @@ test('the first screen draws only what it shows; the rest comes after it', async
     'aria-hidden',
     'true',
   );
-  // The start-up's plug-in code and the first screen's two fonts are fetched from the page's head,
-  // not one round trip after the entry.
+  // The simulated device's ports, the start-up's plug-in code and the first screen's two fonts are
+  // fetched from the page's head, not one round trip after the entry.
   // Read from the page as served: fetching later chunks adds links of their own.
   const html = await (await page.request.get('/')).text();
   const head = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="([^"]+)"/g)].map(
     (m) => new URL(m[1] ?? '', page.url()).href,
   );
   expect(head.map((href) => new URL(href).pathname.replace(/-[\w-]{8}(\.\w+)$/, '$1'))).toEqual([
+    '/assets/simulated.js',
     '/assets/web.js',
     '/assets/web.js',
     '/assets/lato-latin-700-normal.woff2',

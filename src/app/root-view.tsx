@@ -3,6 +3,7 @@ import { BannerManagerProvider } from '../ads';
 import type { AppDefinition } from '../definition';
 import { AppRoot, OrientationRouteObserver, initAppRouteObserver } from '../navigation';
 import { PlatformProvider, type Platform } from '../platform';
+import { loadLaterPorts } from '../platform/implementations';
 import { DashboardScreen, LazyPage, aboutScreenChunk, showLaunchNoticeOnce } from '../screens';
 import { chunk, prefetchWhenIdle } from '../toolkit';
 import type { AppState } from './app-state';
@@ -11,10 +12,11 @@ import type { AppServices } from './services';
 // The gallery, viewer and cropper are not part of the first screen: their code is fetched once
 // the first screen is up and the page is idle, so a tap on the tile does not wait for it.
 const galleryChunk = chunk(() => import('../gallery'));
+const laterPortsChunk = chunk(loadLaterPorts);
 
-/** Fetches what the first screen did not need, once the page is idle. */
+/** Fetches what the first screen did not need (pages and ports), once the page is idle. */
 export function prefetchLaterPages(): void {
-  prefetchWhenIdle(galleryChunk, aboutScreenChunk);
+  prefetchWhenIdle(galleryChunk, aboutScreenChunk, laterPortsChunk);
 }
 
 /** The root view the UI start attaches: the platform, the app's services and the pages. */
