@@ -136,6 +136,15 @@ export default defineConfig({
     target: ['chrome109', 'edge121', 'firefox115', 'safari15.4', 'ios15.4'],
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it bare (`import 'hoist-non-react-statics'`) for `withTheme`, which the
+        // app never calls; the package only defines its export, but does not say so.
+        moduleSideEffects: [
+          { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+        ],
+      },
+    },
   },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },
