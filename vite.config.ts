@@ -153,6 +153,10 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'vite.config.test.ts'],
     restoreMocks: true,
+    // The frames' CSS modules apply in the tests too: their fixed styles (the search cross-fade's
+    // layers) live there. The gallery's are left out: they hide pictures until loaded, which the
+    // test DOM never does.
+    css: { include: [/src\/(screens|ads)\/[\w-]+\.module\.css$/] },
     // The first test of a file pays for its imports; on a loaded machine that alone can pass 5 s.
     testTimeout: 20_000,
     pool: 'threads',

@@ -209,3 +209,31 @@ test.describe('sharing from the viewer', () => {
     await expect(viewer(page).getByTestId('viewer-page-2')).toHaveAttribute('data-shown', 'true');
   });
 });
+
+test.describe('the first screen shows a press on each of its controls', () => {
+  const controls: [string, (page: Page) => ReturnType<Page['locator']>][] = [
+    ['the menu button', (page) => dashboard(page).getByRole('button', { name: 'Open menu' })],
+    ['the About button', (page) => dashboard(page).getByRole('button', { name: 'About' })],
+    ['the gallery tile', (page) => dashboard(page).getByTestId(`tile-${GALLERY_ROUTE}`)],
+  ];
+  for (const [name, control] of controls) {
+    test(`${name} darkens while held and looks as before once let go`, async ({ page }) => {
+      await openApp(page);
+      const target = control(page);
+      const box = await target.boundingBox();
+      if (box === null) throw new Error(`${name} is not on screen`);
+      const look = () => page.screenshot({ clip: box, animations: 'disabled' });
+      const plain = await look();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const held = await look();
+      // Let go off the control, so the press is not a tap and nothing opens.
+      await page.mouse.move(box.x + box.width / 2, 830);
+      await page.mouse.up();
+      expect(held.equals(plain), `${name} shows no press`).toBe(false);
+      await expect.poll(async () => (await look()).equals(plain)).toBe(true);
+      await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  }
+});

@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePlatform, type BannerAd } from '../platform';
 import { developerLog, useIsOnTopPage } from '../toolkit';
 import { isAdMobUnitId } from './admob';
+import styles from './banner-slot.module.css';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
@@ -86,20 +86,10 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
 
   if (phase === 'failed') return null;
   return (
-    <Box
-      data-testid="banner-ad-view"
-      sx={{
-        width: BANNER_WIDTH,
-        height: BANNER_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="banner-ad-view" className={styles.banner}>
       {phase === 'loaded' && (
         <div ref={hostRef} style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />
       )}
-    </Box>
+    </div>
   );
 }

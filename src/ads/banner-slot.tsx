@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenDefinition } from '../definition';
 import { SimpleStateHolder, createProvider, useHolderState } from '../toolkit';
 import { BannerAdView } from './banner-ad-view';
 import { BannerManagerProvider, type BannerViewSpec } from './banner-manager';
+import styles from './banner-slot.module.css';
 
 /** The slot's only state. */
 export class BannerInitial {
@@ -55,24 +55,12 @@ function BannerStateView({ banner }: { banner: BannerViewSpec | null }): ReactNo
 
 function BannerBar({ banner }: { banner: BannerViewSpec | null }): ReactNode {
   return (
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      data-testid="banner-slot"
-      sx={{
-        flex: 'none',
-        borderTop: '0.5px solid #000',
-        // The top inset belongs to the app bar; the strip sits at the bottom edge.
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <Box sx={{ pt: '16px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
+    <aside aria-label="Advertisement" data-testid="banner-slot" className={styles.strip}>
+      <div className={styles.row}>
         {banner !== null && (
           <BannerAdView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </aside>
   );
 }

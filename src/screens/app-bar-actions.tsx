@@ -1,8 +1,6 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { chunk, useChunk, useNavigator, type Navigator } from '../toolkit';
+import { AppBarIconButton, InfoOutlinedIcon, MoreVertIcon } from './app-bar-icon-button';
 
 // Opened from a tap only; never part of the first screen.
 const overflowMenuChunk = chunk(() => import('./overflow-menu'));
@@ -26,14 +24,9 @@ export function openAboutPage(navigator: Navigator): void {
 export function AboutIconButton(): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton
-      aria-label="About"
-      color="inherit"
-      sx={{ p: 1 }}
-      onClick={() => openAboutPage(navigator)}
-    >
-      <InfoOutlined />
-    </IconButton>
+    <AppBarIconButton label="About" onClick={() => openAboutPage(navigator)}>
+      <InfoOutlinedIcon />
+    </AppBarIconButton>
   );
 }
 
@@ -59,17 +52,15 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       {shown.map((a) => (
         <span key={a.key}>{a.icon()}</span>
       ))}
-      <IconButton
-        aria-label="More actions"
-        color="inherit"
-        sx={{ p: 1 }}
+      <AppBarIconButton
+        label="More actions"
         onClick={(e) => {
           menu.retry();
           setAnchor(e.currentTarget);
         }}
       >
-        <MoreVert />
-      </IconButton>
+        <MoreVertIcon />
+      </AppBarIconButton>
       {menu.module !== null && (
         <menu.module.OverflowMenu
           anchor={anchor}

@@ -1,4 +1,4 @@
-import { ButtonBase, Card, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   CountBadgeTile,
@@ -91,12 +91,16 @@ export function DashboardTileCardView({
   const radius = `${card.shape.cornerRadius}px`;
   return (
     <div className={styles.cell} style={{ padding: padding(card.margin) }}>
-      <Card
-        elevation={0}
+      <div
         className={styles.card}
-        style={{ backgroundColor: argbToCss(card.backgroundColor), borderRadius: radius }}
+        style={{
+          backgroundColor: argbToCss(card.backgroundColor),
+          borderRadius: radius,
+          color: theme.palette.text.primary,
+        }}
       >
-        <ButtonBase
+        <button
+          type="button"
           onClick={onTap}
           disabled={onTap === undefined}
           aria-label={label}
@@ -127,7 +131,7 @@ export function DashboardTileCardView({
             <span style={titleStyle}>{card.title}</span>
             <span style={{ height: 2.5 }} />
           </div>
-        </ButtonBase>
+        </button>
         {/* The border is drawn over the picture, inside the card's edge. */}
         <div
           aria-hidden
@@ -137,7 +141,7 @@ export function DashboardTileCardView({
             border: `${card.shape.borderWidth}px solid ${argbToCss(card.shape.borderColor)}`,
           }}
         />
-      </Card>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Typography, useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { useChunk, type Chunk } from '../toolkit';
+import styles from './lazy-page.module.css';
 
 export interface LazyPageProps<M> {
   readonly chunk: Chunk<M>;
@@ -16,39 +17,30 @@ export function LazyPage<M>({ chunk, render }: LazyPageProps<M>): ReactNode {
   const { module, error, retry } = useChunk(chunk);
   if (module !== null) return render(module);
   if (error === null) return null;
+  return <LoadFailed error={error} retry={retry} />;
+}
+
+function LoadFailed({ error, retry }: { error: unknown; retry: () => void }): ReactNode {
+  const theme = useTheme();
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <div role="alert" className={styles.failed}>
       <Typography variant="body1">This page could not be loaded.</Typography>
       <Typography variant="body2" color="text.secondary">
         {error instanceof Error ? error.message : String(error)}
       </Typography>
-      {/* A plain ButtonBase: MUI's Button brings its loading indicator into the first chunk. */}
-      <ButtonBase
+      {/* A plain button: MUI's buttons bring their ripple and loading indicator into the entry. */}
+      <button
+        type="button"
         onClick={retry}
-        sx={{
-          typography: 'button',
-          color: 'primary.main',
-          border: 1,
-          borderColor: 'primary.main',
-          borderRadius: 1,
-          px: 2,
-          py: 0.75,
+        className={styles.retry}
+        style={{
+          ...(theme.typography.button as CSSProperties),
+          color: theme.palette.primary.main,
+          borderRadius: theme.shape.borderRadius,
         }}
       >
         Try again
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

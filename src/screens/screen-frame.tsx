@@ -1,6 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   muiThemeFor,
@@ -20,12 +18,14 @@ import {
   useWillPopGuard,
 } from '../toolkit';
 import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
+import { AppBarIconButton, ArrowBackIcon, MenuIcon } from './app-bar-icon-button';
 import { ScreenSearcher } from './screen-searcher';
 import { SearchAppBar } from './search-app-bar';
 import { SearchCrossFade } from './search-cross-fade';
 import { SearchStateHolder, type Searcher } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
 import styles from './app-bar.module.css';
+import frameStyles from './screen-frame.module.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -108,25 +108,22 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
     },
     close: () => setMenuOpen(false),
   };
+  const muiTheme = muiThemeFor(appTheme, reducedMotion);
   return (
-    <ThemeProvider theme={muiThemeFor(appTheme, reducedMotion)}>
+    <ThemeProvider theme={muiTheme}>
       <SideMenuContext.Provider value={control}>
         <SearchStateProvider.Provider
           create={() => new SearchStateHolder(makeSearcher(definition))}
         >
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              bgcolor: 'background.default',
-            }}
+          <div
+            className={frameStyles.frame}
+            style={{ backgroundColor: muiTheme.palette.background.default }}
           >
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div className={frameStyles.body}>
               <ErrorBoundary fallback={<FailedBody screen={screen} />}>{children}</ErrorBoundary>
-            </Box>
+            </div>
             <BannerSlot screen={screen} />
-          </Box>
+          </div>
           {sideMenu.module !== null && (
             <sideMenu.module.SideMenu
               drawer={definition.drawer}
@@ -161,21 +158,16 @@ export function LeadingControl(): ReactNode {
   const route = useRoute();
   if (menu.hasSideMenu) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={menu.open}>
+      <AppBarIconButton edge="start" label="Open menu" onClick={menu.open}>
         <MenuIcon />
-      </IconButton>
+      </AppBarIconButton>
     );
   }
   if (navigator.canPop() && navigator.stack[0] !== route) {
     return (
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="Back"
-        onClick={() => void navigator.maybePop()}
-      >
-        <ArrowBack />
-      </IconButton>
+      <AppBarIconButton edge="start" label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBackIcon />
+      </AppBarIconButton>
     );
   }
   return null;

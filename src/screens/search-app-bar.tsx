@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { SearchBarOverlay, SearchBarScope } from './search-bar-scope';
+import styles from './app-bar.module.css';
 
 /** The toolbar height of the frames' app bars. */
 const TOOLBAR = 56;
@@ -19,10 +19,10 @@ export interface SearchAppBarProps {
 export function SearchAppBar({ onSearch, children }: SearchAppBarProps): ReactNode {
   return (
     <SearchBarScope>
-      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+      <div className={styles.searchAppBar}>
         {children}
         <SearchBarOverlay onSearch={onSearch} height={TOOLBAR} />
-      </Box>
+      </div>
     </SearchBarScope>
   );
 }

@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { chunk, useChunk, useHolderState, noTransitionWhenReduced } from '../toolkit';
+import { chunk, useChunk, useHolderState } from '../toolkit';
 import { showsSearchResults } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
+import styles from './search-cross-fade.module.css';
 
 /** How long the frames fade between their content and the results. */
 export const SEARCH_CROSS_FADE_MS = 200;
@@ -10,19 +10,8 @@ export const SEARCH_CROSS_FADE_MS = 200;
 /** The results views: not part of any first screen, since nothing is searched yet. */
 export const searchResultsChunk = chunk(() => import('./search-results'));
 
-function fadeLayer(shown: boolean) {
-  return {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    opacity: shown ? 1 : 0,
-    // Inherit, not visible: a page covered by another must stay hidden, layers and all.
-    visibility: shown ? 'inherit' : 'hidden',
-    transition: shown
-      ? `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out`
-      : `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out, visibility 0s linear ${SEARCH_CROSS_FADE_MS}ms`,
-    ...noTransitionWhenReduced,
-  } as const;
+function layerClass(shown: boolean): string {
+  return `${styles.layer} ${shown ? styles.shown : styles.hidden}`;
 }
 
 /**
@@ -37,25 +26,25 @@ export function SearchCrossFade({ children }: { children: ReactNode }): ReactNod
   if (showResults && !resultsMade) setResultsMade(true);
   const results = useChunk(searchResultsChunk, resultsMade);
   return (
-    <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box
+    <main className={styles.area}>
+      <div
         data-testid="frame-content"
         aria-hidden={showResults || undefined}
         inert={showResults || undefined}
-        sx={fadeLayer(!showResults)}
+        className={layerClass(!showResults)}
       >
         {children}
-      </Box>
+      </div>
       {resultsMade && (
-        <Box
+        <div
           data-testid="frame-search-results"
           aria-hidden={!showResults || undefined}
           inert={!showResults || undefined}
-          sx={fadeLayer(showResults)}
+          className={layerClass(showResults)}
         >
           {results.module !== null && <results.module.SearchResultsView />}
-        </Box>
+        </div>
       )}
-    </Box>
+    </main>
   );
 }
