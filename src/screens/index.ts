@@ -69,6 +69,6 @@ export {
   SearchBarState,
 } from './search-bar-controller';
 export { SearchAppBar, type SearchAppBarProps } from './search-app-bar';
-export { ScreenSearcher, matchKeys, screensByKeywords } from './screen-searcher';
+export { ScreenSearcher } from './screen-searcher';
 export { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeOnce } from './launch-notice-once';
 export { LaunchNoticeFormatError, decodeNoticeBody } from './launch-notice-html';

@@ -12,7 +12,8 @@ import {
   type ScreenDefinition,
   type ScreenEntry,
 } from '../definition';
-import { LONG_QUERY_SCORE, ScreenSearcher, matchKeys, screensByKeywords } from './screen-searcher';
+import { LONG_QUERY_SCORE, matchKeys, screensByKeywords } from './screen-matcher';
+import { ScreenSearcher } from './screen-searcher';
 
 function present<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('missing test fixture');
@@ -109,7 +110,7 @@ describe('matchKeys', () => {
     ${'empty'}                          | ${''}                                                | ${[]}
     ${'32 characters: still Bitap'}     | ${'photo gallery morning mist morn'.padEnd(32, 'i')} | ${[[galleryKey, 0.001]]}
   `('$name: $query', ({ query, expected }: { query: string; expected: [string, number][] }) => {
-    const found = matchKeys(query, keys, Fuse).map((m): [string, number] => [m.key, m.score]);
+    const found = matchKeys(query, keys).map((m): [string, number] => [m.key, m.score]);
     expect(found.map(([k]) => k)).toEqual(expected.map(([k]) => k));
     found.forEach(([, score], i) => expect(score).toBeCloseTo(present(expected[i])[1], 10));
     if (query !== '') expect(found).toEqual(fuseReference(query, keys));
@@ -128,7 +129,7 @@ describe('matchKeys', () => {
     'longer than 32 characters, $name',
     ({ query, expected }: { query: string; expected: string[] }) => {
       expect(query.length).toBeGreaterThan(32);
-      const found = matchKeys(query, keys, Fuse);
+      const found = matchKeys(query, keys);
       expect(found.map((m) => m.key)).toEqual(expected);
       expect(found.every((m) => m.score === LONG_QUERY_SCORE)).toBe(true);
     },
@@ -143,7 +144,7 @@ describe('matchKeys', () => {
   `(
     '$name ranks the better match first and keeps key order for equal scores',
     ({ query, keys, expected }: { query: string; keys: string[]; expected: number[] }) => {
-      const found = matchKeys(query, keys, Fuse);
+      const found = matchKeys(query, keys);
       expect(found.map((m) => m.index)).toEqual(expected);
       expect(found.map((m) => m.key)).toEqual(expected.map((i) => keys[i]));
     },
