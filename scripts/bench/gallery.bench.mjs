@@ -2,7 +2,10 @@
 // flinging the grid top to bottom and back (target: none over 50 ms). The viewer against
 // PhotoSwipe 5 showing the same pictures, in the same run: the time from a tap on a cell to the
 // full picture shown (first opening, then warm; target <= 300 ms), from a swipe to the next
-// picture drawn in place, and the JS heap's growth over swiping through all 48 pictures.
+// picture drawn in place, and what swiping through all 48 pictures adds to the JS heap and the DOM.
+// The heap's growth is split: V8 compiles the functions a swipe runs, more and to faster code as
+// they run hot, which grows with the code a page runs rather than with the swipes; the rest is
+// what the viewer keeps.
 import {
   jsHeap,
   median,
@@ -100,11 +103,10 @@ const VIEWERS = {
 };
 
 /**
- * Installs `window.__timeShown(index, centred)`: resolves with the time since the last touch or
- * pointer down at which picture `index` is shown (and, when `centred`, settled in the middle), and
- * the time since the last touch or pointer up. The first includes the drag, whose length here is
- * set by how fast the page answers each synthetic move; the second is what the finger's lift
- * leaves to wait for.
+ * Installs `window.__timeShown(index, centred)`: resolves with the time from the last touch or
+ * pointer down to picture `index` shown (and, when `centred`, settled in the middle), and the time
+ * from the last touch or pointer up. Both count from when the input happened (the event's time
+ * stamp), not from when a busy page got round to handling it.
  */
 async function installShownTimer(page, viewer) {
   await page.evaluate((shownSource) => {
@@ -112,14 +114,10 @@ async function installShownTimer(page, viewer) {
     window.__downAt = performance.now();
     window.__upAt = window.__downAt;
     for (const type of ['touchstart', 'pointerdown']) {
-      document.addEventListener(type, () => (window.__downAt = performance.now()), {
-        capture: true,
-      });
+      document.addEventListener(type, (e) => (window.__downAt = e.timeStamp), { capture: true });
     }
     for (const type of ['touchend', 'pointerup']) {
-      document.addEventListener(type, () => (window.__upAt = performance.now()), {
-        capture: true,
-      });
+      document.addEventListener(type, (e) => (window.__upAt = e.timeStamp), { capture: true });
     }
     window.__timeShown = (index, centred) =>
       new Promise((resolve, reject) => {
@@ -140,21 +138,35 @@ async function installShownTimer(page, viewer) {
   }, viewer.shown.toString());
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A finger's flick to the left: 300 px in six moves a frame apart, then the lift. */
+const FLICK = { from: 340, step: -50, moves: 6, frameMs: 16, y: 400 };
+
 /**
- * Swipes the viewer one page to the left with a touch drag, and times the next picture drawn from
- * the touch down and from the lift.
+ * Swipes the viewer one page to the left and times the next picture drawn from the touch down and
+ * from the lift. The finger keeps its own pace, as a real one does: each event is sent on the
+ * flick's clock without waiting for the page to handle the one before, so a page that is slow to
+ * answer a move does not make the drag itself last longer (Chromium coalesces the moves it queues).
  */
 async function swipeTo(page, cdp, index) {
-  const y = 400;
+  const { from, step, moves, frameMs, y } = FLICK;
   const drawn = page.evaluate((i) => window.__timeShown(i, true), index);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 340 - i * 50, y }],
-    });
+  const sent = [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] }),
+  ];
+  for (let i = 1; i <= moves; i++) {
+    await sleep(frameMs);
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + i * step, y }],
+      }),
+    );
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(frameMs);
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
   return drawn;
 }
 
@@ -169,7 +181,16 @@ async function swipeHeap(browser, viewer, url) {
   const afterOne = await jsHeap(cdp);
   const count = await page.locator(viewer.cells).count();
   const swipes = [];
-  for (let i = 1; i < count; i++) swipes.push(await swipeTo(page, cdp, i));
+  for (let i = 1; i < count; i++) {
+    // A look at each picture before the next swipe, so each flick starts from a pager at rest
+    // (one that landed on the tail of the settling sometimes left the reference where it was).
+    await page.waitForTimeout(300);
+    swipes.push(
+      await swipeTo(page, cdp, i).catch((error) => {
+        throw new Error(`${url}: ${error.message}`);
+      }),
+    );
+  }
   await page.waitForTimeout(500);
   const afterAll = await jsHeap(cdp);
   await context.close();
@@ -191,6 +212,8 @@ async function tapToPicture(browser, viewer, url) {
   return times;
 }
 
+const mb = (bytes) => bytes / 2 ** 20;
+
 async function viewerFigures(browser, viewer, url) {
   const heap = await swipeHeap(browser, viewer, url);
   const taps = await tapToPicture(browser, viewer, url);
@@ -199,8 +222,14 @@ async function viewerFigures(browser, viewer, url) {
     warm: median(taps.slice(1)),
     swipe: median(heap.swipes.map((s) => s.fromDown)),
     lift: median(heap.swipes.map((s) => s.fromUp)),
-    heapRatio: heap.afterAll / heap.afterOne,
-    heapGrowth: (heap.afterAll - heap.afterOne) / 2 ** 20,
+    heapRatio: heap.afterAll.used / heap.afterOne.used,
+    heapGrowth: mb(heap.afterAll.used - heap.afterOne.used),
+    codeGrowth: mb(heap.afterAll.code - heap.afterOne.code),
+    keptGrowth: mb(
+      heap.afterAll.used - heap.afterAll.code - (heap.afterOne.used - heap.afterOne.code),
+    ),
+    nodesKept: heap.afterAll.nodes - heap.afterOne.nodes,
+    listenersKept: heap.afterAll.listeners - heap.afterOne.listeners,
     count: heap.count,
   };
 }
@@ -225,17 +254,29 @@ export default async function galleryBench({ browser, baseUrl, urls }) {
     ),
     [`lift to the next picture drawn, median of ${app.count - 1} (ms)`]: pair(app.lift, ref.lift),
     [`JS heap growth over ${app.count - 1} swipes (MB)`]: pair(app.heapGrowth, ref.heapGrowth, 2),
+    [`JS heap growth over ${app.count - 1} swipes: compiled code (MB)`]: pair(
+      app.codeGrowth,
+      ref.codeGrowth,
+      2,
+    ),
+    [`JS heap growth over ${app.count - 1} swipes: the rest, what the viewer keeps (MB)`]: pair(
+      app.keptGrowth,
+      ref.keptGrowth,
+      2,
+    ),
     'JS heap after all pictures / after the first (target <= 1.5)': pair(
       app.heapRatio,
       ref.heapRatio,
       2,
     ),
-    'viewer against the reference: first, warm, swipe, lift, heap growth (x)': [
+    [`DOM nodes, JS event listeners kept over ${app.count - 1} swipes`]: `${app.nodesKept}, ${app.listenersKept} (reference ${ref.nodesKept}, ${ref.listenersKept})`,
+    'viewer against the reference: first, warm, swipe, lift, heap growth, kept (x)': [
       app.first / ref.first,
       app.warm / ref.warm,
       app.swipe / ref.swipe,
       app.lift / ref.lift,
       app.heapGrowth / ref.heapGrowth,
+      app.keptGrowth / ref.keptGrowth,
     ]
       .map((x) => round(x, 2))
       .join(', '),

@@ -171,10 +171,40 @@ export async function stopFrameRecorder(page) {
   return { frames: frames.length, over50: frames.filter((f) => f > 50).length, p95: round(p95) };
 }
 
+/**
+ * The JS heap after a forced garbage collection (`Performance.enable` first): its used size, the
+ * part of it that is compiled code (bytecode and the machine code V8 makes of functions as they
+ * run hot, read off a heap snapshot), and the page's DOM nodes and JS event listeners.
+ */
 export async function jsHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const code = await compiledCodeSize(cdp);
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { used, code, nodes, listeners: jsEventListeners };
+}
+
+async function compiledCodeSize(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  await cdp.send('HeapProfiler.enable');
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let size = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) size += nodes[i + sizeAt];
+  }
+  return size;
 }
 
 export function round(n, digits = 1) {
