@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorScheme } from './records';
+import { AppTheme, ColorScheme } from './records';
 import {
   accentColorFor,
   argbToCss,
@@ -65,7 +65,12 @@ describe('theme', () => {
     const theme = buildAppTheme(scheme);
     const mui = muiThemeFor(theme);
     expect(muiThemeFor(theme)).toBe(mui);
-    expect(muiThemeFor(buildPageTheme(theme))).not.toBe(mui);
+    // A page theme equal to it shares it; one that differs, or stands still, gets its own.
+    expect(muiThemeFor(buildPageTheme(theme))).toBe(mui);
+    const divided = muiThemeFor(new AppTheme({ ...theme.fields(), dividerColor: 0xff00ff00 }));
+    expect(divided).not.toBe(mui);
+    expect(divided.palette.divider).toBe('rgba(0,255,0,1)');
+    expect(muiThemeFor(theme, true)).not.toBe(mui);
     expect(mui.palette.mode).toBe('light');
     expect(mui.palette.primary.main).toBe('rgba(21,71,58,1)');
     expect(mui.palette.primary.contrastText).toBe('rgba(255,255,255,1)');

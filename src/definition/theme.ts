@@ -18,6 +18,7 @@ import {
   type AppThemeFields,
   type Argb,
   type ColorRole,
+  type HasEqualityValues,
   type TextStyleName,
 } from './records';
 
@@ -210,7 +211,7 @@ const muiThemes = new WeakMap<AppTheme, Theme>();
 const stillMuiThemes = new WeakMap<AppTheme, Theme>();
 
 /**
- * The MUI theme for one of our themes (made once per theme instance).
+ * The MUI theme for one of our themes (made once per distinct theme: equal themes share one).
  *
  * The scheme's primary is a pale pink that white text cannot sit on, so MUI's `primary` (buttons,
  * focus rings, switches) is the dark green primaryContainer with white text; the pink stays the app
@@ -225,10 +226,42 @@ export function muiThemeFor(theme: AppTheme, reducedMotion = false): Theme {
   const cache = reducedMotion ? stillMuiThemes : muiThemes;
   let made = cache.get(theme);
   if (made === undefined) {
-    made = makeMuiTheme(theme, reducedMotion);
+    // A page theme is mostly a copy equal to the app theme: it shares that MUI theme, so the
+    // first screen makes one theme, not two.
+    const equal = madeThemes.find(
+      (m) => m.reducedMotion === reducedMotion && sameValues(m.theme, theme),
+    );
+    made = equal?.mui ?? makeMuiTheme(theme, reducedMotion);
+    if (equal === undefined) madeThemes.push({ theme, reducedMotion, mui: made });
     cache.set(theme, made);
   }
   return made;
+}
+
+const madeThemes: { theme: AppTheme; reducedMotion: boolean; mui: Theme }[] = [];
+
+/** Value equality of records: same kind, equal `equalityValues()` element by element. */
+function sameValues(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => sameValues(item, b[i]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    return (
+      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+      sameValues(a.equalityValues(), b.equalityValues())
+    );
+  }
+  return false;
+}
+
+function isRecord(value: unknown): value is HasEqualityValues {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<HasEqualityValues>).equalityValues === 'function'
+  );
 }
 
 const NO_TIME = {
