@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import plain from './plain-button.module.css';
 import styles from './app-bar-icon-button.module.css';
 
 export interface AppBarIconButtonProps {
@@ -21,7 +22,7 @@ export function AppBarIconButton({
     <button
       type="button"
       aria-label={label}
-      className={edge === 'start' ? `${styles.button} ${styles.edgeStart}` : styles.button}
+      className={`${plain.plain} ${plain.stateLayer} ${styles.button}${edge === 'start' ? ` ${styles.edgeStart}` : ''}`}
       onClick={onClick}
     >
       {children}

@@ -17,6 +17,7 @@ import { useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
 import { useNavigator } from '../toolkit';
 import { staggeredLayout } from './dashboard-tile-layout';
+import plain from './plain-button.module.css';
 import styles from './dashboard-tiles.module.css';
 import { GlyphIcon } from './icons';
 
@@ -105,7 +106,7 @@ export function DashboardTileCardView({
           disabled={onTap === undefined}
           aria-label={label}
           data-testid={testId}
-          className={styles.button}
+          className={`${plain.plain} ${styles.button}`}
           style={
             {
               // The cell-sized thumbnail paints at once; the full picture covers it when loaded.

@@ -1,6 +1,7 @@
 import { Typography, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useChunk, type Chunk } from '../toolkit';
+import plain from './plain-button.module.css';
 import styles from './lazy-page.module.css';
 
 export interface LazyPageProps<M> {
@@ -32,7 +33,7 @@ function LoadFailed({ error, retry }: { error: unknown; retry: () => void }): Re
       <button
         type="button"
         onClick={retry}
-        className={styles.retry}
+        className={`${plain.plain} ${plain.stateLayer} ${styles.retry}`}
         style={{
           ...(theme.typography.button as CSSProperties),
           color: theme.palette.primary.main,
