@@ -34,13 +34,15 @@ function sourceMapsBesideBuild(): Plugin {
 }
 
 /**
- * Nearly all of an entry chunk runs at start-up. With this comment as its first line, Chromium
- * (the Android WebView among them) compiles the chunk eagerly on the thread that streams it in,
- * instead of function by function on the main thread as each is first called; other engines
- * ignore it. It must come before everything, Vite's own preload table included, so it is put in
- * last, and the chunk's map moves down a line with it.
+ * Nearly all of an entry chunk runs at start-up, and nearly all of the gallery's chunk (fetched
+ * ahead once the first screen is idle) runs when the gallery opens. With this comment as its first
+ * line, Chromium (the Android WebView among them) compiles such a chunk eagerly on the thread that
+ * streams it in, instead of function by function on the main thread as each is first called;
+ * other engines ignore it. It must come before everything, Vite's own preload table included, so
+ * it is put in last, and the chunk's map moves down a line with it.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_CHUNKS = ['/src/gallery/index.ts'];
 
 function eagerCompileEntry(): Plugin {
   return {
@@ -51,7 +53,10 @@ function eagerCompileEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk') continue;
+          const eager =
+            chunk.isEntry || EAGER_CHUNKS.some((id) => chunk.facadeModuleId?.endsWith(id) === true);
+          if (!eager) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
