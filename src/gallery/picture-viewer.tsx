@@ -291,13 +291,21 @@ function coverScaleOfActive(swiper: SwiperInstance): number {
 
 /**
  * A drag past half a page moves the pager's window of slides on; rendering the page that joins it
- * waits for the drag's frames instead of holding the move that crossed.
+ * waits for the drag's frames instead of holding the move that crossed. Until the first touch the
+ * window renders at once, so an opening draws its picture without waiting.
  */
 function deferVirtualRender(swiper: SwiperInstance): void {
   const params = swiper.params.virtual;
   if (typeof params !== 'object' || typeof params.renderExternal !== 'function') return;
   const render = params.renderExternal.bind(params);
-  params.renderExternal = (data) => startTransition(() => render(data));
+  let touched = false;
+  swiper.on('touchStart', () => {
+    touched = true;
+  });
+  params.renderExternal = (data) => {
+    if (touched) startTransition(() => render(data));
+    else render(data);
+  };
 }
 
 function PagerScreen({
