@@ -7,15 +7,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -289,25 +281,6 @@ function coverScaleOfActive(swiper: SwiperInstance): number {
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 
-/**
- * A drag past half a page moves the pager's window of slides on; rendering the page that joins it
- * waits for the drag's frames instead of holding the move that crossed. Until the first touch the
- * window renders at once, so an opening draws its picture without waiting.
- */
-function deferVirtualRender(swiper: SwiperInstance): void {
-  const params = swiper.params.virtual;
-  if (typeof params !== 'object' || typeof params.renderExternal !== 'function') return;
-  const render = params.renderExternal.bind(params);
-  let touched = false;
-  swiper.on('touchStart', () => {
-    touched = true;
-  });
-  params.renderExternal = (data) => {
-    if (touched) startTransition(() => render(data));
-    else render(data);
-  };
-}
-
 function PagerScreen({
   pictures,
   currentIndex,
@@ -428,14 +401,8 @@ function PagerScreen({
             // one before it was showing; the shared state must say so, or a double tap zooms out.
             scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
             keepSwipeDistance(swiper);
-            deferVirtualRender(swiper);
           }}
-          // A swipe's lift starts the slide: the page's name and its neighbours render after it
-          // rather than holding the lift's task, so the slide is not late to start.
-          onSlideChange={(swiper) => {
-            const index = swiper.activeIndex;
-            startTransition(() => onPageChanged(index));
-          }}
+          onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
           onZoomChange={(swiper, scale) => {
             scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
           }}
