@@ -204,18 +204,10 @@ describe('GalleryScreen', () => {
     let answer = (): Promise<string> => Promise.reject(new SocketError('offline'));
     platform.assets.thumbnailLoad = () => answer();
     renderInApp(() => <GalleryScreen definition={withPictures(two)} />, platform);
-    // Each read and its re-read run through several renders; a busy machine takes over a second.
-    const settled = { timeout: 5_000 };
-    await vi.waitFor(
-      () => expect(screen.getAllByTestId('thumbnail-error')).toHaveLength(2),
-      settled,
-    );
+    await vi.waitFor(() => expect(screen.getAllByTestId('thumbnail-error')).toHaveLength(2));
     answer = () => Promise.resolve('blob:read');
     await act(async () => platform.connectivity.emit('wifi'));
-    await vi.waitFor(
-      () => expect(screen.queryAllByTestId('thumbnail-error')).toHaveLength(0),
-      settled,
-    );
+    await vi.waitFor(() => expect(screen.queryAllByTestId('thumbnail-error')).toHaveLength(0));
     for (const cell of cells()) {
       expect(within(cell).getByRole('img')).toHaveAttribute('src', 'blob:read');
     }

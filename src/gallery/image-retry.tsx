@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /**
  * Tells the pictures that failed to load to try again (a refresh, or the network coming back).
@@ -6,13 +13,22 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
  */
 export class ImageRetry {
   readonly #listeners = new Set<() => void>();
+  #round = 0;
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  /** How many retries have been asked for so far. */
+  get round(): number {
+    return this.#round;
   }
 
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
   retry(): void {
+    this.#round += 1;
     for (const listener of [...this.#listeners]) listener();
   }
 }
@@ -35,10 +51,16 @@ export function ImageRetryProvider({
  */
 export function useLoadFailure(): [failed: boolean, fail: () => void] {
   const retry = useContext(RetryContext);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!failed || retry === null) return;
-    return retry.subscribe(() => setFailed(false));
-  }, [failed, retry]);
-  return [failed, useCallback(() => setFailed(true), [])];
+  // The retry round the failure happened in; null while it never failed.
+  const [failedIn, setFailedIn] = useState<number | null>(null);
+  const listening = failedIn !== null && retry !== null;
+  // Only a picture that failed listens. The store reads the round again once it listens, so a
+  // retry asked for between the failure and that (the network back within the frame) still counts.
+  const round = useSyncExternalStore(listening ? retry.subscribe : notListening, () =>
+    listening ? retry.round : 0,
+  );
+  const failed = failedIn !== null && (retry === null || round === failedIn);
+  return [failed, useCallback(() => setFailedIn(retry?.round ?? 0), [retry])];
 }
+
+const notListening = (): (() => void) => () => undefined;
