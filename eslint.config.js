@@ -5,13 +5,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['analytics', 'navigation', 'ads', 'screens', 'gallery'];
+const features = ['analytics', 'navigation', 'mui-theme', 'ads', 'screens', 'gallery'];
 const allOurs = ['app', 'definition', 'toolkit', 'platform', ...features];
 const others = (...keep) => allOurs.filter((f) => !keep.includes(f)).map((f) => `./src/${f}`);
 
 // Layers: definition, toolkit and platform import nothing of ours; features import those three and
 // the features before them in this order; only app/ wires platform implementations.
-const featureOrder = ['analytics', 'navigation', 'ads', 'screens', 'gallery'];
+const featureOrder = ['analytics', 'navigation', 'mui-theme', 'ads', 'screens', 'gallery'];
 const featureZones = featureOrder.map((feature, i) => ({
   target: `./src/${feature}`,
   from: ['./src/app', ...featureOrder.slice(i + 1).map((f) => `./src/${f}`)],
@@ -97,6 +97,7 @@ export default tseslint.config(
                 '**/toolkit/*',
                 '**/definition/*',
                 '**/navigation/*',
+                '**/mui-theme/*',
                 '**/screens/*',
                 '**/gallery/*',
                 '**/ads/*',
@@ -153,6 +154,7 @@ export default tseslint.config(
                 '**/toolkit/*',
                 '**/definition/*',
                 '**/navigation/*',
+                '**/mui-theme/*',
                 '**/screens/*',
                 '**/gallery/*',
                 '**/ads/*',

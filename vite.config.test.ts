@@ -56,7 +56,7 @@ describe('the release build', () => {
     const scripts = shipped.filter((f) => f.endsWith('.js'));
     expect(maps).toEqual(scripts.map((f) => `${f}.map`).sort());
   });
-  it('starts the entry and the gallery chunk, and only them, with the eager-compile hint; the entry map still points home', async () => {
+  it('starts the entry, the gallery chunk and the chunk with MUI, and only them, with the eager-compile hint; the entry map still points home', async () => {
     const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module" crossorigin src="\/(assets\/index-[\w-]+\.js)"/.exec(
       html,
@@ -67,8 +67,12 @@ describe('the release build', () => {
       const code = await readFile(path.join(outDir, script), 'utf8');
       if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) hinted.push(script);
     }
-    // Listed by name: the gallery's before the entry's.
-    expect(hinted).toEqual([expect.stringMatching(/^assets\/gallery-[\w-]+\.js$/), entry]);
+    // Listed by name: the gallery's, the entry's, then MUI's.
+    expect(hinted).toEqual([
+      expect.stringMatching(/^assets\/gallery-[\w-]+\.js$/),
+      entry,
+      expect.stringMatching(/^assets\/mui-theme-[\w-]+\.js$/),
+    ]);
     // A text of the launch notice's check, found in the entry, maps back to its source file.
     const code = await readFile(path.join(outDir, entry ?? ''), 'utf8');
     const map = new TraceMap(

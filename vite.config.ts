@@ -34,15 +34,17 @@ function sourceMapsBesideBuild(): Plugin {
 }
 
 /**
- * Nearly all of an entry chunk runs at start-up, and nearly all of the gallery's chunk (fetched
- * ahead once the first screen is idle) runs when the gallery opens. With this comment as its first
+ * Nearly all of an entry chunk runs at start-up, and nearly all of the gallery's chunk and of the
+ * chunk with MUI's core (both fetched ahead once the first screen is idle) runs when the gallery
+ * opens. With this comment as its first
  * line, Chromium (the Android WebView among them) compiles such a chunk eagerly on the thread that
  * streams it in, instead of function by function on the main thread as each is first called;
  * other engines ignore it. It must come before everything, Vite's own preload table included, so
  * it is put in last, and the chunk's map moves down a line with it.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const EAGER_CHUNKS = ['/src/gallery/index.ts'];
+// Chunks holding one of these modules.
+const EAGER_CHUNKS = ['/src/gallery/index.ts', '/src/mui-theme/index.ts'];
 
 function eagerCompileEntry(): Plugin {
   return {
@@ -55,7 +57,8 @@ function eagerCompileEntry(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const eager =
-            chunk.isEntry || EAGER_CHUNKS.some((id) => chunk.facadeModuleId?.endsWith(id) === true);
+            chunk.isEntry ||
+            EAGER_CHUNKS.some((id) => chunk.moduleIds.some((module) => module.endsWith(id)));
           if (!eager) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];

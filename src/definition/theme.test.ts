@@ -7,9 +7,10 @@ import {
   buildPageTheme,
   contrastColorFor,
   cssVariableFor,
-  muiThemeFor,
   solvantaColorScheme,
+  themeCssVariables,
 } from './theme';
+import { muiThemeFor } from '../mui-theme';
 
 const scheme = solvantaColorScheme();
 const dark = new ColorScheme('dark', scheme);
@@ -85,10 +86,7 @@ describe('theme', () => {
   });
 
   it('every set colour role becomes a CSS variable', () => {
-    const mui = muiThemeFor(buildAppTheme(scheme));
-    const root = (
-      mui.components?.MuiCssBaseline?.styleOverrides as Record<string, Record<string, string>>
-    )[':root'];
+    const root = themeCssVariables(buildAppTheme(scheme));
     expect(root).toMatchObject({
       '--sv-primary': 'rgba(252,216,231,1)',
       '--sv-primary-container': 'rgba(21,71,58,1)',

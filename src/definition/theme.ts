@@ -1,12 +1,6 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import {
-  createTheme,
-  type Theme,
-  type TypographyVariant,
-  type TypographyVariantsOptions,
-} from '@mui/material/styles';
-import {
   AppTheme,
   CardThemeSpec,
   COLOR_ROLES,
@@ -18,7 +12,6 @@ import {
   type AppThemeFields,
   type Argb,
   type ColorRole,
-  type HasEqualityValues,
   type TextStyleName,
 } from './records';
 
@@ -62,7 +55,8 @@ export function solvantaColorScheme(): ColorScheme {
   });
 }
 
-function role(scheme: ColorScheme, name: ColorRole): Argb {
+/** The colour of a role the scheme must set. */
+export function roleColor(scheme: ColorScheme, name: ColorRole): Argb {
   const color = scheme[name];
   if (color === undefined) throw new Error(`The colour scheme has no ${name} colour`);
   return color;
@@ -150,7 +144,7 @@ function schemeColors(
 
 /** The app theme over `scheme`. */
 export function buildAppTheme(scheme: ColorScheme): AppTheme {
-  const onBackground = role(scheme, 'onBackground');
+  const onBackground = roleColor(scheme, 'onBackground');
   const contrast = contrastColorFor(scheme);
   return new AppTheme({
     colorScheme: scheme,
@@ -158,7 +152,12 @@ export function buildAppTheme(scheme: ColorScheme): AppTheme {
     primaryTextTheme: textThemeFor(contrast),
     iconTheme: new IconStyle(onBackground, 1, 20),
     primaryIconTheme: new IconStyle(contrast ?? WHITE, 1, 20),
-    cardTheme: new CardThemeSpec(role(scheme, 'surface'), 5, role(scheme, 'primaryContainer'), 1),
+    cardTheme: new CardThemeSpec(
+      roleColor(scheme, 'surface'),
+      5,
+      roleColor(scheme, 'primaryContainer'),
+      1,
+    ),
     ...schemeColors(scheme),
   });
 }
@@ -173,21 +172,18 @@ export function cssVariableFor(name: ColorRole): string {
   return `--sv-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
-const MUI_VARIANTS: Readonly<Record<TextStyleName, TypographyVariant>> = {
-  displayLarge: 'h1',
-  displayMedium: 'h2',
-  displaySmall: 'h3',
-  headlineMedium: 'h4',
-  headlineSmall: 'h5',
-  titleLarge: 'h6',
-  titleMedium: 'subtitle1',
-  titleSmall: 'subtitle2',
-  bodyLarge: 'body1',
-  bodyMedium: 'body2',
-  bodySmall: 'caption',
-  labelLarge: 'button',
-  labelSmall: 'overline',
-};
+/**
+ * The custom properties of a theme: every set colour role as `--sv-<role>`. The root puts the app
+ * theme's on the page and a screen frame its page theme's on itself, so plain CSS draws in them.
+ */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const name of COLOR_ROLES) {
+    const color = theme.colorScheme[name];
+    if (color !== undefined) variables[cssVariableFor(name)] = argbToCss(color);
+  }
+  return variables;
+}
 
 /** Material's minimum interactive size: every control takes a touch at least this big. */
 export const MIN_TOUCH_TARGET = 48;
@@ -206,134 +202,3 @@ export const touchTarget = {
     right: `min(0px, (100% - ${MIN_TOUCH_TARGET}px) / 2)`,
   },
 } as const;
-
-const muiThemes = new WeakMap<AppTheme, Theme>();
-const stillMuiThemes = new WeakMap<AppTheme, Theme>();
-
-/**
- * The MUI theme for one of our themes (made once per distinct theme: equal themes share one).
- *
- * The scheme's primary is a pale pink that white text cannot sit on, so MUI's `primary` (buttons,
- * focus rings, switches) is the dark green primaryContainer with white text; the pink stays the app
- * bar's colour, with black text. Secondary's contrast text is left to MUI, which picks white on the
- * dark blue. Every set colour role is also a `--sv-<role>` custom property on `:root`.
- *
- * With `reducedMotion`, nothing slides, fades, grows or ripples: every MUI transition takes no time
- * (the drawer, dialogs, snack bars, menus and the state changes of buttons) and the touch ripple
- * stands still. Progress indicators keep turning: they tell that something is under way.
- */
-export function muiThemeFor(theme: AppTheme, reducedMotion = false): Theme {
-  const cache = reducedMotion ? stillMuiThemes : muiThemes;
-  let made = cache.get(theme);
-  if (made === undefined) {
-    // A page theme is mostly a copy equal to the app theme: it shares that MUI theme, so the
-    // first screen makes one theme, not two.
-    const equal = madeThemes.find(
-      (m) => m.reducedMotion === reducedMotion && sameValues(m.theme, theme),
-    );
-    made = equal?.mui ?? makeMuiTheme(theme, reducedMotion);
-    if (equal === undefined) madeThemes.push({ theme, reducedMotion, mui: made });
-    cache.set(theme, made);
-  }
-  return made;
-}
-
-const madeThemes: { theme: AppTheme; reducedMotion: boolean; mui: Theme }[] = [];
-
-/** Value equality of records: same kind, equal `equalityValues()` element by element. */
-function sameValues(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => sameValues(item, b[i]));
-  }
-  if (isRecord(a) && isRecord(b)) {
-    return (
-      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
-      sameValues(a.equalityValues(), b.equalityValues())
-    );
-  }
-  return false;
-}
-
-function isRecord(value: unknown): value is HasEqualityValues {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<HasEqualityValues>).equalityValues === 'function'
-  );
-}
-
-const NO_TIME = {
-  shortest: 0,
-  shorter: 0,
-  short: 0,
-  standard: 0,
-  complex: 0,
-  enteringScreen: 0,
-  leavingScreen: 0,
-};
-
-function makeMuiTheme(theme: AppTheme, reducedMotion: boolean): Theme {
-  const scheme = theme.colorScheme;
-  const css = (name: ColorRole): string => argbToCss(role(scheme, name));
-  const roleVariables: Record<string, string> = {};
-  for (const name of COLOR_ROLES) {
-    const color = scheme[name];
-    if (color !== undefined) roleVariables[cssVariableFor(name)] = argbToCss(color);
-  }
-  const typography: TypographyVariantsOptions = {
-    fontFamily: 'Roboto, sans-serif',
-    fontWeightLight: 300,
-  };
-  for (const name of TEXT_STYLE_NAMES) {
-    const style = theme.textTheme[name];
-    typography[MUI_VARIANTS[name]] = {
-      fontSize: `${style.fontSize / 16}rem`,
-      fontWeight: style.fontWeight,
-    };
-  }
-  const card = theme.cardTheme;
-  const appBarText = argbToCss(scheme.onBackground ?? BLACK);
-  return createTheme({
-    cssVariables: false,
-    palette: {
-      mode: scheme.brightness,
-      primary: { main: css('primaryContainer'), contrastText: css('onPrimary') },
-      secondary: { main: css('secondary') },
-      error: { main: css('error'), contrastText: css('onError') },
-      background: { default: css('background'), paper: css('surface') },
-      text: { primary: css('onSurface') },
-      divider: argbToCss(theme.dividerColor ?? withOpacity(BLACK, 0.12)),
-    },
-    typography,
-    shape: { borderRadius: card.cornerRadius },
-    ...(reducedMotion && { transitions: { create: () => 'none', duration: NO_TIME } }),
-    components: {
-      MuiCssBaseline: { styleOverrides: { ':root': roleVariables } },
-      MuiButtonBase: { styleOverrides: { root: touchTarget } },
-      ...(reducedMotion && {
-        MuiTouchRipple: {
-          styleOverrides: {
-            // Important: the ripple's own rules are more specific and come later.
-            root: {
-              '& .MuiTouchRipple-ripple, & .MuiTouchRipple-child': { animation: 'none !important' },
-            },
-          },
-        },
-      }),
-      MuiAppBar: {
-        styleOverrides: { root: { backgroundColor: css('primary'), color: appBarText } },
-      },
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: argbToCss(card.color),
-            border: `${card.borderWidth}px solid ${argbToCss(card.borderColor)}`,
-            borderRadius: card.cornerRadius,
-          },
-        },
-      },
-    },
-  });
-}

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } fro
 import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
 import { useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
+import { MuiThemeScope } from '../mui-theme';
 import { ScreenScaffold } from '../screens';
 import {
   Route,
@@ -97,12 +98,14 @@ export const GalleryScreen = memo(function GalleryScreen({
 
   return (
     <ScreenScaffold screen={definition}>
-      <SnackBarHost>
-        <ThumbnailLoaderProvider loader={thumbnails}>
-          <GalleryBody holder={holder} definition={definition} imageRetry={imageRetry} />
-        </ThumbnailLoaderProvider>
-        <SnackBarOutlet />
-      </SnackBarHost>
+      <MuiThemeScope>
+        <SnackBarHost>
+          <ThumbnailLoaderProvider loader={thumbnails}>
+            <GalleryBody holder={holder} definition={definition} imageRetry={imageRetry} />
+          </ThumbnailLoaderProvider>
+          <SnackBarOutlet />
+        </SnackBarHost>
+      </MuiThemeScope>
     </ScreenScaffold>
   );
 });

@@ -15,7 +15,8 @@ import 'swiper/css';
 import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import { BannerSlot } from '../ads';
-import { muiThemeFor, type GalleryPicture, type GalleryScreenDefinition } from '../definition';
+import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
+import { muiThemeFor } from '../mui-theme';
 import { usePlatform } from '../platform';
 import { GlyphIcon, ScreenAppBar, TOOLBAR_HEIGHT, useScreenTheme } from '../screens';
 import {

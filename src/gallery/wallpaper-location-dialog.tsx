@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { GlyphIcon } from '../screens';
 import { Route, useNavigator, useRoute, type Navigator } from '../toolkit';
 import { WallpaperLocation } from './wallpaper-state';
+import { MuiThemeScope } from '../mui-theme';
 
 const options: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
   { location: WallpaperLocation.homeScreen, label: 'Home screen', codePoint: 0xe318 },
@@ -51,9 +52,17 @@ export function showWallpaperLocationDialog(
   navigator: Navigator,
 ): Promise<WallpaperLocation | undefined> {
   return navigator.push(
-    new Route<WallpaperLocation>(() => <WallpaperLocationDialog />, {
-      kind: 'dialog',
-      barrierDismissible: true,
-    }),
+    new Route<WallpaperLocation>(
+      () => (
+        // A dialog is drawn over the navigator, outside the page's MUI theme.
+        <MuiThemeScope>
+          <WallpaperLocationDialog />
+        </MuiThemeScope>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: true,
+      },
+    ),
   );
 }

@@ -1,13 +1,11 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { muiThemeFor, type AppDefinition } from '../definition';
+import type { AppDefinition } from '../definition';
 import { usePlatform } from '../platform';
 import {
   Navigator,
   NavigatorView,
   SimpleStateHolder,
   createProvider,
-  useReducedMotion,
   type NavigatorObserver,
 } from '../toolkit';
 import { AppDefinitionProvider } from './app-definition-context';
@@ -16,6 +14,7 @@ import { CrashReportNavigationObserver } from './crash-report-observer';
 import { buildRouteTable, type PageBuilders } from './route-table';
 import { NavigationServiceProvider, type NavigationService } from './navigation-service';
 import { setStoreListingSettingsOnce, type StoreListingSettingsHolder } from './store-listing';
+import { CurrentThemeProvider, useDocumentTheme } from './theme-scope';
 
 /** The status that the orientation observer normalises; nothing else in this app writes it. */
 export class PlayerStatusState {
@@ -104,12 +103,11 @@ function AppShell({
     document.documentElement.lang = 'en-US';
   }, [definition.title]);
 
-  const reducedMotion = useReducedMotion();
+  useDocumentTheme(definition.theme);
   return (
-    <ThemeProvider theme={muiThemeFor(definition.theme, reducedMotion)}>
-      <CssBaseline />
+    <CurrentThemeProvider theme={definition.theme}>
       <NavigatorView navigator={navigator} />
-    </ThemeProvider>
+    </CurrentThemeProvider>
   );
 }
 

@@ -28,3 +28,4 @@ export {
   initAppRouteObserver,
   orientationsForRoute,
 } from './route-observers';
+export { CurrentThemeProvider, useCurrentTheme, useDocumentTheme } from './theme-scope';

@@ -1,8 +1,9 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { muiThemeFor } from '../mui-theme';
 import { renderApp } from '../navigation/testing';
-import { AboutScreenDefinition, buildAppDefinition, muiThemeFor } from '../definition';
+import { AboutScreenDefinition, buildAppDefinition } from '../definition';
 import { TestUrlLauncher } from '../platform/testing';
 import { AboutScreen, openHubPage } from './about-screen';
 

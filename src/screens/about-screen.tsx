@@ -5,6 +5,7 @@ import type { AboutScreenDefinition } from '../definition';
 import { useAppDefinition } from '../navigation';
 import { usePlatform, type UrlLauncherPort } from '../platform';
 import { webLinkOf } from './launch-notice-html';
+import { MuiThemeScope } from '../mui-theme';
 import { ScreenScaffold } from './screen-frame';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -35,19 +36,24 @@ export interface AboutScreenProps {
 export function AboutScreen({ definition }: AboutScreenProps): ReactNode {
   return (
     <ScreenScaffold screen={definition}>
-      <Box
-        data-testid="about-scroll"
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          bgcolor: 'transparent',
-          // Where the system draws classic scrollbars, the thumb stays visible.
-          '&::-webkit-scrollbar': { width: 6 },
-          '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.35)', borderRadius: 3 },
-        }}
-      >
-        <AboutContent definition={definition} />
-      </Box>
+      <MuiThemeScope>
+        <Box
+          data-testid="about-scroll"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            bgcolor: 'transparent',
+            // Where the system draws classic scrollbars, the thumb stays visible.
+            '&::-webkit-scrollbar': { width: 6 },
+            '&::-webkit-scrollbar-thumb': {
+              backgroundColor: 'rgba(0, 0, 0, 0.35)',
+              borderRadius: 3,
+            },
+          }}
+        >
+          <AboutContent definition={definition} />
+        </Box>
+      </MuiThemeScope>
     </ScreenScaffold>
   );
 }

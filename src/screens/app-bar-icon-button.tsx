@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import plain from './plain-button.module.css';
 import styles from './app-bar-icon-button.module.css';
+import { MaterialIcon } from './icons';
 
 export interface AppBarIconButtonProps {
   /** The accessible name: the button shows only its icon. */
@@ -30,31 +31,19 @@ export function AppBarIconButton({
   );
 }
 
-// The app bars' own icons, with the Material icon set's path data.
-function BarIcon({ d }: { d: string }): ReactNode {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
-
+// The app bars' own icons.
 export function MenuIcon(): ReactNode {
-  return <BarIcon d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" />;
+  return <MaterialIcon name="Menu" />;
 }
 
 export function ArrowBackIcon(): ReactNode {
-  return <BarIcon d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />;
+  return <MaterialIcon name="ArrowBack" />;
 }
 
 export function InfoOutlinedIcon(): ReactNode {
-  return (
-    <BarIcon d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8" />
-  );
+  return <MaterialIcon name="InfoOutlined" />;
 }
 
 export function MoreVertIcon(): ReactNode {
-  return (
-    <BarIcon d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
-  );
+  return <MaterialIcon name="MoreVert" />;
 }

@@ -1,4 +1,3 @@
-import { AppBar, Toolbar, useTheme } from '@mui/material';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   APP_BAR_TOOLBAR_HEIGHT,
@@ -17,6 +16,7 @@ import type { AppBarAction } from './app-bar-actions';
 import { AppBarRow } from './screen-frame';
 import { SearchBarOverlay } from './search-bar-scope';
 import styles from './app-bar.module.css';
+import { elevationShadow } from './theme-styles';
 
 export interface CollapsingAppBarProps {
   readonly title: ReactNode;
@@ -56,7 +56,6 @@ export function CollapsingAppBar({
   onSearch,
   scrollRef,
 }: CollapsingAppBarProps): ReactNode {
-  const theme = useTheme();
   const headerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
@@ -116,13 +115,9 @@ export function CollapsingAppBar({
         overlapsContent,
         elevation,
       );
-      write(
-        'shadow',
-        theme.shadows[Math.min(24, Math.max(0, Math.round(elevated)))] ?? 'none',
-        (v) => {
-          bar.style.boxShadow = v;
-        },
-      );
+      write('shadow', elevationShadow(elevated), (v) => {
+        bar.style.boxShadow = v;
+      });
       write('elevation', String(elevated), (v) => {
         bar.dataset.elevation = v;
       });
@@ -186,7 +181,7 @@ export function CollapsingAppBar({
       cancelAnimationFrame(snapFrame);
       clearTimeout(scrollEndTimer);
     };
-  }, [scrollRef, expandedHeight, floating, forceElevated, elevation, theme]);
+  }, [scrollRef, expandedHeight, floating, forceElevated, elevation]);
 
   return (
     <div
@@ -198,17 +193,12 @@ export function CollapsingAppBar({
         height: `calc(${expandedHeight ?? APP_BAR_TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))`,
       }}
     >
-      <AppBar ref={barRef} position="absolute" elevation={0} className={styles.collapsingBar}>
-        <Toolbar
-          ref={toolbarRef}
-          data-testid="collapsing-toolbar"
-          variant="dense"
-          className={styles.toolbar}
-        >
+      <header ref={barRef} className={`${styles.bar} ${styles.collapsingBar}`}>
+        <div ref={toolbarRef} data-testid="collapsing-toolbar" className={styles.toolbar}>
           <AppBarRow title={title} actions={actions} showLeading={showLeading} />
-        </Toolbar>
+        </div>
         <SearchBarOverlay onSearch={onSearch} height={APP_BAR_TOOLBAR_HEIGHT} />
-      </AppBar>
+      </header>
     </div>
   );
 }

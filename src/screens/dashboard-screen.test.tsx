@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { muiThemeFor } from '../mui-theme';
 import { renderApp } from '../navigation/testing';
 import {
   AppDefinition,
@@ -11,7 +12,6 @@ import {
   GALLERY_ROUTE,
   ScreenLinkTile,
   buildAppDefinition,
-  muiThemeFor,
   type DashboardScreenEntry,
 } from '../definition';
 import { PlatformProvider } from '../platform';

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   CountBadgeTile,
@@ -13,13 +12,14 @@ import {
   type Insets,
   type TextStyleSpec,
 } from '../definition';
-import { useNavigationService } from '../navigation';
+import { useCurrentTheme, useNavigationService } from '../navigation';
 import { usePlatform } from '../platform';
 import { useNavigator } from '../toolkit';
 import { staggeredLayout } from './dashboard-tile-layout';
 import plain from './plain-button.module.css';
 import styles from './dashboard-tiles.module.css';
 import { GlyphIcon } from './icons';
+import { FONT_FAMILY, primaryColorOf, textColorOf, titleTextStyle } from './theme-styles';
 
 /** The tile `link` names: the one its target screen registers for the dashboard's route. */
 export function tileForLink(link: DashboardLink, definition: AppDefinition): DashboardTile {
@@ -50,16 +50,12 @@ function padding(insets: Insets): string {
 
 /** CSS for a text style of the definition; none falls back to the theme's title style. */
 function useTextStyle(style: TextStyleSpec | null): CSSProperties {
-  const theme = useTheme();
+  const theme = useCurrentTheme();
   if (style === null) {
-    return {
-      ...(theme.typography.h6 as CSSProperties),
-      color: theme.palette.text.primary,
-      margin: 0,
-    };
+    return { ...titleTextStyle(theme), color: textColorOf(theme), margin: 0 };
   }
   return {
-    fontFamily: `${style.fontFamily}, ${theme.typography.fontFamily ?? 'sans-serif'}`,
+    fontFamily: `${style.fontFamily}, ${FONT_FAMILY}`,
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
@@ -88,7 +84,7 @@ export function DashboardTileCardView({
   const titleStyle = useTextStyle(card.titleStyle);
   const image = card.backgroundImage.assetPath;
   const iconSize = card.iconStyle.size;
-  const theme = useTheme();
+  const theme = useCurrentTheme();
   const radius = `${card.shape.cornerRadius}px`;
   return (
     <div className={styles.cell} style={{ padding: padding(card.margin) }}>
@@ -97,7 +93,7 @@ export function DashboardTileCardView({
         style={{
           backgroundColor: argbToCss(card.backgroundColor),
           borderRadius: radius,
-          color: theme.palette.text.primary,
+          color: textColorOf(theme),
         }}
       >
         <button
@@ -111,7 +107,7 @@ export function DashboardTileCardView({
             {
               // The cell-sized thumbnail paints at once; the full picture covers it when loaded.
               backgroundImage: `url("${platform.assets.assetUrl(image)}"), url("${platform.assets.thumbnailUrl(image)}")`,
-              '--tile-focus-color': theme.palette.primary.main,
+              '--tile-focus-color': primaryColorOf(theme),
             } as CSSProperties
           }
         >

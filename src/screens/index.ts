@@ -8,7 +8,13 @@ export {
   openAboutPage,
   type AppBarAction,
 } from './app-bar-actions';
-export { GlyphIcon, materialGlyphs, type GlyphIconProps } from './icons';
+export {
+  GlyphIcon,
+  MaterialIcon,
+  materialGlyphs,
+  type GlyphIconProps,
+  type MaterialIconName,
+} from './icons';
 export {
   LeadingControl,
   ScreenAppBar,

@@ -5,6 +5,7 @@ import type { LaunchNotice } from '../definition';
 import { usePlatform } from '../platform';
 import { Route, debugPrint, useNavigator, useRoute, type Navigator } from '../toolkit';
 import { decodeNoticeBody, webLinkOf } from './launch-notice-html';
+import { MuiThemeScope } from '../mui-theme';
 
 /**
  * Decodes the notice and pushes its dialog; completes when the dialog closes. A body that does
@@ -31,7 +32,7 @@ export interface LaunchNoticeDialogProps {
 }
 
 /** The notice's dialog; a tap outside it does not close it. */
-export function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): ReactNode {
+function LaunchNoticeDialogView({ title, html }: LaunchNoticeDialogProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const { urlLauncher } = usePlatform();
@@ -96,5 +97,14 @@ export function LaunchNoticeDialog({ title, html }: LaunchNoticeDialogProps): Re
         <Button onClick={() => setOpen(false)}>OK</Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** {@link LaunchNoticeDialogView} in the MUI theme of where it is drawn. */
+export function LaunchNoticeDialog(props: LaunchNoticeDialogProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <LaunchNoticeDialogView {...props} />
+    </MuiThemeScope>
   );
 }

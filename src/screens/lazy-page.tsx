@@ -1,8 +1,9 @@
-import { Typography, useTheme } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useCurrentTheme } from '../navigation';
 import { useChunk, type Chunk } from '../toolkit';
 import plain from './plain-button.module.css';
 import styles from './lazy-page.module.css';
+import { primaryColorOf } from './theme-styles';
 
 export interface LazyPageProps<M> {
   readonly chunk: Chunk<M>;
@@ -22,23 +23,17 @@ export function LazyPage<M>({ chunk, render }: LazyPageProps<M>): ReactNode {
 }
 
 function LoadFailed({ error, retry }: { error: unknown; retry: () => void }): ReactNode {
-  const theme = useTheme();
+  const theme = useCurrentTheme();
   return (
     <div role="alert" className={styles.failed}>
-      <Typography variant="body1">This page could not be loaded.</Typography>
-      <Typography variant="body2" color="text.secondary">
-        {error instanceof Error ? error.message : String(error)}
-      </Typography>
+      <p className={styles.message}>This page could not be loaded.</p>
+      <p className={styles.detail}>{error instanceof Error ? error.message : String(error)}</p>
       {/* A plain button: MUI's buttons bring their ripple and loading indicator into the entry. */}
       <button
         type="button"
         onClick={retry}
         className={`${plain.plain} ${plain.stateLayer} ${styles.retry}`}
-        style={{
-          ...(theme.typography.button as CSSProperties),
-          color: theme.palette.primary.main,
-          borderRadius: theme.shape.borderRadius,
-        }}
+        style={{ color: primaryColorOf(theme), borderRadius: theme.cardTheme.cornerRadius }}
       >
         Try again
       </button>

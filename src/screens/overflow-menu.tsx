@@ -2,6 +2,7 @@ import { ListItemText, Menu, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../toolkit';
 import type { AppBarAction } from './app-bar-actions';
+import { MuiThemeScope } from '../mui-theme';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -11,12 +12,7 @@ export interface OverflowMenuProps {
 }
 
 /** The app bar's overflow menu: one entry per action that did not fit in the bar. */
-export function OverflowMenu({
-  anchor,
-  actions,
-  onClose,
-  navigator,
-}: OverflowMenuProps): ReactNode {
+function OverflowMenuView({ anchor, actions, onClose, navigator }: OverflowMenuProps): ReactNode {
   return (
     <Menu
       anchorEl={anchor}
@@ -38,5 +34,14 @@ export function OverflowMenu({
         </MenuItem>
       ))}
     </Menu>
+  );
+}
+
+/** {@link OverflowMenuView} in the MUI theme of where it is drawn. */
+export function OverflowMenu(props: OverflowMenuProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <OverflowMenuView {...props} />
+    </MuiThemeScope>
   );
 }

@@ -1,19 +1,18 @@
-import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  muiThemeFor,
+  argbToCss,
+  themeCssVariables,
   type AppDefinition,
   type AppTheme,
   type ScreenDefinition,
 } from '../definition';
 import { BannerSlot } from '../ads';
-import { useAppDefinition } from '../navigation';
+import { CurrentThemeProvider, useAppDefinition, useCurrentTheme } from '../navigation';
 import {
   ErrorBoundary,
   chunk,
   useChunk,
   useNavigator,
-  useReducedMotion,
   useRoute,
   useWillPopGuard,
 } from '../toolkit';
@@ -26,6 +25,7 @@ import { SearchStateHolder, type Searcher } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
 import styles from './app-bar.module.css';
 import frameStyles from './screen-frame.module.css';
+import { elevationShadow, titleTextStyle } from './theme-styles';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -89,7 +89,6 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
   const appTheme = useScreenTheme(screen);
-  const reducedMotion = useReducedMotion();
   const definition = useAppDefinition();
   const hasSideMenu = screen.navigationStyle === 'drawer';
   const [menuOpen, setMenuOpen] = useState(false);
@@ -108,16 +107,20 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
     },
     close: () => setMenuOpen(false),
   };
-  const muiTheme = muiThemeFor(appTheme, reducedMotion);
+  const background = appTheme.colorScheme.background;
   return (
-    <ThemeProvider theme={muiTheme}>
+    <CurrentThemeProvider theme={appTheme}>
       <SideMenuContext.Provider value={control}>
         <SearchStateProvider.Provider
           create={() => new SearchStateHolder(makeSearcher(definition))}
         >
           <div
             className={frameStyles.frame}
-            style={{ backgroundColor: muiTheme.palette.background.default }}
+            style={{
+              // The page theme's colour roles, for the plain CSS drawn inside.
+              ...themeCssVariables(appTheme),
+              backgroundColor: background === undefined ? undefined : argbToCss(background),
+            }}
           >
             <div className={frameStyles.body}>
               <ErrorBoundary fallback={<FailedBody screen={screen} />}>{children}</ErrorBoundary>
@@ -133,7 +136,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
           )}
         </SearchStateProvider.Provider>
       </SideMenuContext.Provider>
-    </ThemeProvider>
+    </CurrentThemeProvider>
   );
 }
 
@@ -179,17 +182,16 @@ export function AppBarRow({
   actions,
   showLeading,
 }: Pick<ScreenAppBarProps, 'title' | 'actions' | 'showLeading'>): ReactNode {
+  const theme = useCurrentTheme();
   return (
     <>
       {showLeading && <LeadingControl />}
-      <Typography
-        variant="h6"
-        component="h1"
-        noWrap
+      <h1
         className={showLeading ? styles.titleAfterLeading : styles.title}
+        style={titleTextStyle(theme)}
       >
         {title}
-      </Typography>
+      </h1>
       <AppBarActions actions={actions} />
     </>
   );
@@ -213,12 +215,15 @@ export function ScreenAppBar({
   overlay,
 }: ScreenAppBarProps): ReactNode {
   return (
-    <AppBar position="relative" elevation={elevation ?? 4} className={styles.insetBar}>
-      <Toolbar className={styles.toolbar} variant="dense">
+    <header
+      className={`${styles.bar} ${styles.insetBar}`}
+      style={{ boxShadow: elevationShadow(elevation ?? 4) }}
+    >
+      <div className={styles.toolbar}>
         <AppBarRow title={title} actions={actions} showLeading={showLeading} />
-      </Toolbar>
+      </div>
       {overlay}
-    </AppBar>
+    </header>
   );
 }
 

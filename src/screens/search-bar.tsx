@@ -16,6 +16,7 @@ import {
   SearchBarOpen,
   type SearchBarState,
 } from './search-bar-controller';
+import { MuiThemeScope } from '../mui-theme';
 
 export { SearchBarScope, useSearchBarController };
 
@@ -48,7 +49,7 @@ export interface SearchBarProps {
  * The search bar laid over an app bar's toolbar, below the status-bar inset. While closed it
  * lets every tap through, so the toolbar under it stays usable.
  */
-export function SearchBarLayer({ onSearch, height }: SearchBarProps): ReactNode {
+function SearchBarLayerView({ onSearch, height }: SearchBarProps): ReactNode {
   return (
     <Box
       sx={{
@@ -227,5 +228,14 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
     />
+  );
+}
+
+/** {@link SearchBarLayerView} in the MUI theme of where it is drawn. */
+export function SearchBarLayer(props: SearchBarProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <SearchBarLayerView {...props} />
+    </MuiThemeScope>
   );
 }

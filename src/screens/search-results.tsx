@@ -12,6 +12,7 @@ import { useNavigationService } from '../navigation';
 import { useHolderState, useNavigator } from '../toolkit';
 import { SearchFailed, type SearchResult, type SearchState } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
+import { MuiThemeScope } from '../mui-theme';
 
 /** Titles longer than this show their first 69 characters and "...". */
 export const RESULT_TITLE_LIMIT = 70;
@@ -129,7 +130,7 @@ const listScrolling = {
 } as const;
 
 /** The results of the screen search, laid over a frame's content. */
-export function SearchResultsView(): ReactNode {
+function SearchResultsListView(): ReactNode {
   return (
     <SearchStateLayer
       nested={false}
@@ -158,9 +159,7 @@ export interface NestedSearchResultsViewProps {
  * The results of the screen search inside the dashboard's scroll view, rows 80 high. The
  * dashboard's view does the scrolling.
  */
-export function NestedSearchResultsView({
-  topOverlap = 0,
-}: NestedSearchResultsViewProps): ReactNode {
+function NestedSearchResultsViewView({ topOverlap = 0 }: NestedSearchResultsViewProps): ReactNode {
   return (
     <SearchStateLayer
       nested
@@ -183,5 +182,23 @@ export function NestedSearchResultsView({
         </Box>
       )}
     />
+  );
+}
+
+/** {@link SearchResultsListView} in the MUI theme of where it is drawn. */
+export function SearchResultsView(): ReactNode {
+  return (
+    <MuiThemeScope>
+      <SearchResultsListView />
+    </MuiThemeScope>
+  );
+}
+
+/** {@link NestedSearchResultsViewView} in the MUI theme of where it is drawn. */
+export function NestedSearchResultsView(props: NestedSearchResultsViewProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <NestedSearchResultsViewView {...props} />
+    </MuiThemeScope>
   );
 }

@@ -20,6 +20,7 @@ import { useAppDefinition, useNavigationService } from '../navigation';
 import { Route, useNavigator, noTransitionWhenReduced } from '../toolkit';
 import { openAboutPage } from './app-bar-actions';
 import { GlyphIcon } from './icons';
+import { MuiThemeScope } from '../mui-theme';
 
 export interface SideMenuProps {
   drawer: AppDrawer;
@@ -112,7 +113,7 @@ function useMenuHistoryEntry(open: boolean, onClose: () => void): () => void {
  * The side menu of screens whose navigation style is "drawer": a header with the configured
  * texts, the configured entries (only they scroll), then a divider and "About".
  */
-export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
+function SideMenuView({ drawer, open, onClose }: SideMenuProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
   const close = useMenuHistoryEntry(open, onClose);
@@ -197,5 +198,14 @@ export function SideMenu({ drawer, open, onClose }: SideMenuProps): ReactNode {
         </List>
       </Box>
     </Drawer>
+  );
+}
+
+/** {@link SideMenuView} in the MUI theme of where it is drawn. */
+export function SideMenu(props: SideMenuProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <SideMenuView {...props} />
+    </MuiThemeScope>
   );
 }

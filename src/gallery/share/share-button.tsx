@@ -6,6 +6,7 @@ import { Route, debugPrint, useNavigator } from '../../toolkit';
 import { GlyphIcon } from '../../screens';
 import { sharedPictureIndex } from './share-math';
 import { sharePicture } from './share-picture';
+import { MuiThemeScope } from '../../mui-theme';
 
 const SHARE_GLYPH = { codePoint: 0xe593, fontFamily: 'MaterialIcons' } as const;
 
@@ -49,10 +50,18 @@ export function ShareButton({ pictures, pagePosition }: ShareButtonProps): React
   const onSharePressed = async (): Promise<void> => {
     // The dialog is removed by reference: a back press may already have closed it, and the
     // route under it (the viewer) must stay.
-    const dialog = new Route(() => <SharingDialog />, {
-      kind: 'dialog',
-      barrierDismissible: false,
-    });
+    const dialog = new Route(
+      () => (
+        // A dialog is drawn over the navigator, outside the page's MUI theme.
+        <MuiThemeScope>
+          <SharingDialog />
+        </MuiThemeScope>
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+      },
+    );
     void navigator.push(dialog);
     try {
       const index = sharedPictureIndex(pagePosition(), pictures.length);
