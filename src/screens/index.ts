@@ -8,13 +8,7 @@ export {
   openAboutPage,
   type AppBarAction,
 } from './app-bar-actions';
-export {
-  GlyphIcon,
-  MaterialIcon,
-  materialGlyphs,
-  type GlyphIconProps,
-  type MaterialIconName,
-} from './icons';
+export { GlyphIcon, materialGlyphs, type GlyphIconProps } from './icons';
 export {
   LeadingControl,
   ScreenAppBar,
