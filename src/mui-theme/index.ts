@@ -1,3 +1,3 @@
 /** MUI's theme for the pages and surfaces after the first screen, which alone use MUI. */
 export { muiThemeFor } from './mui-theme';
-export { MuiThemeScope } from './mui-theme-scope';
+export { MuiThemeScope, withMuiTheme } from './mui-theme-scope';

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { muiThemeFor } from './mui-theme';
 import { useCurrentTheme } from '../navigation';
 import { useReducedMotion } from '../toolkit';
@@ -12,4 +12,15 @@ export function MuiThemeScope({ children }: { children: ReactNode }): ReactNode 
   const theme = useCurrentTheme();
   const reducedMotion = useReducedMotion();
   return <ThemeProvider theme={muiThemeFor(theme, reducedMotion)}>{children}</ThemeProvider>;
+}
+
+/** `View` drawn inside a {@link MuiThemeScope}: the door of a surface that uses MUI. */
+export function withMuiTheme<P extends object>(View: ComponentType<P>): (props: P) => ReactNode {
+  return function InMuiTheme(props: P): ReactNode {
+    return (
+      <MuiThemeScope>
+        <View {...props} />
+      </MuiThemeScope>
+    );
+  };
 }

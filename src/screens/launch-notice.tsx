@@ -5,7 +5,7 @@ import type { LaunchNotice } from '../definition';
 import { usePlatform } from '../platform';
 import { Route, debugPrint, useNavigator, useRoute, type Navigator } from '../toolkit';
 import { decodeNoticeBody, webLinkOf } from './launch-notice-html';
-import { MuiThemeScope } from '../mui-theme';
+import { withMuiTheme } from '../mui-theme';
 
 /**
  * Decodes the notice and pushes its dialog; completes when the dialog closes. A body that does
@@ -100,11 +100,5 @@ function LaunchNoticeDialogView({ title, html }: LaunchNoticeDialogProps): React
   );
 }
 
-/** {@link LaunchNoticeDialogView} in the MUI theme of where it is drawn. */
-export function LaunchNoticeDialog(props: LaunchNoticeDialogProps): ReactNode {
-  return (
-    <MuiThemeScope>
-      <LaunchNoticeDialogView {...props} />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const LaunchNoticeDialog = withMuiTheme(LaunchNoticeDialogView);

@@ -2,7 +2,7 @@ import { ListItemText, Menu, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../toolkit';
 import type { AppBarAction } from './app-bar-actions';
-import { MuiThemeScope } from '../mui-theme';
+import { withMuiTheme } from '../mui-theme';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -37,11 +37,5 @@ function OverflowMenuView({ anchor, actions, onClose, navigator }: OverflowMenuP
   );
 }
 
-/** {@link OverflowMenuView} in the MUI theme of where it is drawn. */
-export function OverflowMenu(props: OverflowMenuProps): ReactNode {
-  return (
-    <MuiThemeScope>
-      <OverflowMenuView {...props} />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const OverflowMenu = withMuiTheme(OverflowMenuView);

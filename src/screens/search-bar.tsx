@@ -16,7 +16,7 @@ import {
   SearchBarOpen,
   type SearchBarState,
 } from './search-bar-controller';
-import { MuiThemeScope } from '../mui-theme';
+import { withMuiTheme } from '../mui-theme';
 
 export { SearchBarScope, useSearchBarController };
 
@@ -231,11 +231,5 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
   );
 }
 
-/** {@link SearchBarLayerView} in the MUI theme of where it is drawn. */
-export function SearchBarLayer(props: SearchBarProps): ReactNode {
-  return (
-    <MuiThemeScope>
-      <SearchBarLayerView {...props} />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const SearchBarLayer = withMuiTheme(SearchBarLayerView);

@@ -12,7 +12,7 @@ import { useNavigationService } from '../navigation';
 import { useHolderState, useNavigator } from '../toolkit';
 import { SearchFailed, type SearchResult, type SearchState } from './search-state';
 import { SearchStateProvider } from './search-state-provider';
-import { MuiThemeScope } from '../mui-theme';
+import { withMuiTheme } from '../mui-theme';
 
 /** Titles longer than this show their first 69 characters and "...". */
 export const RESULT_TITLE_LIMIT = 70;
@@ -159,7 +159,7 @@ export interface NestedSearchResultsViewProps {
  * The results of the screen search inside the dashboard's scroll view, rows 80 high. The
  * dashboard's view does the scrolling.
  */
-function NestedSearchResultsViewView({ topOverlap = 0 }: NestedSearchResultsViewProps): ReactNode {
+function NestedResultsView({ topOverlap = 0 }: NestedSearchResultsViewProps): ReactNode {
   return (
     <SearchStateLayer
       nested
@@ -185,20 +185,8 @@ function NestedSearchResultsViewView({ topOverlap = 0 }: NestedSearchResultsView
   );
 }
 
-/** {@link SearchResultsListView} in the MUI theme of where it is drawn. */
-export function SearchResultsView(): ReactNode {
-  return (
-    <MuiThemeScope>
-      <SearchResultsListView />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const SearchResultsView = withMuiTheme(SearchResultsListView);
 
-/** {@link NestedSearchResultsViewView} in the MUI theme of where it is drawn. */
-export function NestedSearchResultsView(props: NestedSearchResultsViewProps): ReactNode {
-  return (
-    <MuiThemeScope>
-      <NestedSearchResultsViewView {...props} />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const NestedSearchResultsView = withMuiTheme(NestedResultsView);

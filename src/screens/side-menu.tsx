@@ -20,7 +20,7 @@ import { useAppDefinition, useNavigationService } from '../navigation';
 import { Route, useNavigator, noTransitionWhenReduced } from '../toolkit';
 import { openAboutPage } from './app-bar-actions';
 import { GlyphIcon } from './icons';
-import { MuiThemeScope } from '../mui-theme';
+import { withMuiTheme } from '../mui-theme';
 
 export interface SideMenuProps {
   drawer: AppDrawer;
@@ -201,11 +201,5 @@ function SideMenuView({ drawer, open, onClose }: SideMenuProps): ReactNode {
   );
 }
 
-/** {@link SideMenuView} in the MUI theme of where it is drawn. */
-export function SideMenu(props: SideMenuProps): ReactNode {
-  return (
-    <MuiThemeScope>
-      <SideMenuView {...props} />
-    </MuiThemeScope>
-  );
-}
+/** The MUI theme of where it is drawn comes with it. */
+export const SideMenu = withMuiTheme(SideMenuView);
