@@ -136,9 +136,8 @@ describe('PictureViewer', () => {
   it('a full picture that failed to load loads again when the gallery retries', async () => {
     const imageRetry = new ImageRetry();
     await openViewer(createTestPlatform(), imageRetry);
-    // Without a layout, the pager draws its first pages.
-    const page = screen.getByTestId('viewer-page-0');
-    const name = pictures[0]?.name ?? '';
+    const page = screen.getByTestId('viewer-page-4');
+    const name = fifth.name;
     fireEvent.error(within(page).getByRole('img', { name }));
     expect(page).toHaveAttribute('data-failed', 'true');
     act(() => imageRetry.retry());

@@ -7,12 +7,21 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
-import { Keyboard, Virtual, Zoom } from 'swiper/modules';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import { BannerSlot } from '../ads';
 import type { GalleryPicture, GalleryScreenDefinition } from '../definition';
@@ -34,6 +43,7 @@ import {
 import { checkDecodable } from './crop-image';
 import { CancelCropButton, CropAndSetButton, CropController, CropView } from './crop-view';
 import { flyHero, heroTag, type HeroFlight } from './hero';
+import { PageIndex, pagePlace, usePageIndex } from './page-index';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
 import { keepSwipeDistance } from './swipe-distance';
@@ -116,10 +126,10 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
   const platform = usePlatform();
   const [cropController] = useState(() => new CropController());
   const [scaleStates] = useState(() => new ScaleStateController());
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [pages] = useState(() => new PageIndex(initialIndex));
   const [overlayVisible, setOverlayVisible] = useState(true);
   const cropState = useHolderState(cropHolder);
-  const picture = pictures[currentIndex] ?? pictures[initialIndex];
+  useEffect(() => () => pages.cancel(), [pages]);
 
   // Zooming out below the initial scale always brings the overlay back.
   useEffect(
@@ -150,11 +160,7 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
 
   // Back on the crop screen is cancel; elsewhere it closes the viewer, flying the shown picture
   // home to its cell.
-  const latestIndex = useRef(currentIndex);
   const closing = useRef<HeroFlight | null>(null);
-  useEffect(() => {
-    latestIndex.current = currentIndex;
-  }, [currentIndex]);
   useWillPopGuard(() => {
     if (cropHolder.state instanceof WallpaperImageLoaded) {
       cropHolder.emit(wallpaperCropIdle);
@@ -168,7 +174,7 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
       void navigator.maybePop();
       return false;
     }
-    const flight = flyHero(heroTag(latestIndex.current), () => navigator.removeRoute(route));
+    const flight = flyHero(heroTag(pages.current), () => navigator.removeRoute(route));
     closing.current = flight;
     // The back is answered once the viewer has gone, so the history is never written for a
     // viewer that is leaving.
@@ -189,6 +195,8 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
 
   // Leaving the crop screen takes its focused control away: focus goes back to the button that
   // opened it.
+  // The crop screen stands for the picture shown when it was asked for; the page stays put under it.
+  const picture = pictures[pages.current] ?? pictures[initialIndex];
   const cropShown = cropState instanceof WallpaperImageLoaded && picture !== undefined;
   const backFromCrop = useRef(false);
   useEffect(() => {
@@ -220,8 +228,7 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
   return (
     <PagerScreen
       pictures={pictures}
-      currentIndex={currentIndex}
-      onPageChanged={setCurrentIndex}
+      pages={pages}
       overlayVisible={overlayVisible}
       setOverlayVisible={setOverlayVisible}
       scaleStates={scaleStates}
@@ -231,8 +238,10 @@ function ViewerScreens({ pictures, initialIndex, definition }: PictureViewerProp
       onSetWallpaper={
         platform.device.platform === 'ios' || picture === undefined
           ? null
-          : () =>
-              void loadWallpaperImage(cropHolder, picture.image, platform.assets, checkDecodable)
+          : () => {
+              const shown = pictures[pages.current] ?? picture;
+              void loadWallpaperImage(cropHolder, shown.image, platform.assets, checkDecodable);
+            }
       }
     />
   );
@@ -261,8 +270,7 @@ function useElementSize(): [(el: HTMLElement | null) => void, Size | null] {
 
 interface PagerScreenProps {
   readonly pictures: readonly GalleryPicture[];
-  readonly currentIndex: number;
-  readonly onPageChanged: (index: number) => void;
+  readonly pages: PageIndex;
   readonly overlayVisible: boolean;
   readonly setOverlayVisible: (update: (visible: boolean) => boolean) => void;
   readonly scaleStates: ScaleStateController;
@@ -284,8 +292,7 @@ function coverScaleOfActive(swiper: SwiperInstance): number {
 
 function PagerScreen({
   pictures,
-  currentIndex,
-  onPageChanged,
+  pages,
   overlayVisible,
   setOverlayVisible,
   scaleStates,
@@ -294,27 +301,11 @@ function PagerScreen({
   onSetWallpaper,
   wallpaperButton,
 }: PagerScreenProps): ReactNode {
-  const reducedMotion = useReducedMotion();
   const [measure, pageSize] = useElementSize();
   const pagerRef = useRef<HTMLElement | null>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const picture = pictures[currentIndex];
   // Until the pager has been measured, the window stands in for its width.
   const gap = Math.round((pageSize?.width ?? window.innerWidth) * PAGE_GAP_FRACTION);
-  useEffect(() => () => clearTimeout(tapTimer.current), []);
-  // Hiding the overlay from the keyboard takes the focused button away, and paging takes the
-  // focused picture away: the shown picture takes over.
-  useEffect(() => {
-    const focused = document.activeElement;
-    const onPicture = focused !== null && isPicture(focused);
-    const lost = focused === null || focused === document.body || !focused.isConnected;
-    if (!onPicture && !(lost && !overlayVisible)) return;
-    return focusWhenDrawn(
-      () => pagerRef.current,
-      (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
-    );
-  }, [overlayVisible, currentIndex]);
   const [pictureFocus, setPictureFocus] = useState(false);
   const toggleOverlay = useCallback(
     () => setOverlayVisible((visible) => !visible),
@@ -385,56 +376,23 @@ function PagerScreen({
           },
         }}
       >
-        <Swiper
-          modules={[Virtual, Zoom, Keyboard]}
-          keyboard={{ enabled: true }}
-          virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
-          zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
-          initialSlide={currentIndex}
-          // Without motion a page change is a cut.
-          speed={reducedMotion ? 0 : 300}
-          spaceBetween={gap}
-          slidesPerView={1}
-          style={{ position: 'absolute', inset: 0 }}
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-            // A new pager (back from the crop screen) starts at the initial scale, whatever the
-            // one before it was showing; the shared state must say so, or a double tap zooms out.
-            scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
-            keepSwipeDistance(swiper);
-          }}
-          onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
-          onZoomChange={(swiper, scale) => {
-            scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
-          }}
-          onTap={() => {
-            clearTimeout(tapTimer.current);
-            tapTimer.current = setTimeout(toggleOverlay, DOUBLE_TAP_MS);
-          }}
-          onDoubleTap={(swiper) => {
-            clearTimeout(tapTimer.current);
-            if (scaleStateCycle(scaleStates.state) === 'covering') {
-              swiper.zoom.in(coverScaleOfActive(swiper));
-            } else {
-              swiper.zoom.out();
-            }
-          }}
-        >
-          {pictures.map((p, i) => (
-            <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
-              <ViewerPage
-                index={i}
-                picture={p}
-                pageSize={pageSize}
-                active={i === currentIndex}
-                onActivate={toggleOverlay}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-        {overlayVisible && picture !== undefined && (
+        <Pager
+          pictures={pictures}
+          pages={pages}
+          pageSize={pageSize}
+          gap={gap}
+          scaleStates={scaleStates}
+          swiperRef={swiperRef}
+          onToggleOverlay={toggleOverlay}
+        />
+        <PictureFocusKeeper pages={pages} pagerRef={pagerRef} overlayVisible={overlayVisible} />
+        {overlayVisible && pictures.length > 0 && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-            <ScreenAppBar title={picture.name} actions={[]} showLeading />
+            <ScreenAppBar
+              title={<PageTitle pictures={pictures} pages={pages} />}
+              actions={[]}
+              showLeading
+            />
           </Box>
         )}
         {overlayVisible && buttonsReady && (
@@ -465,6 +423,156 @@ function PagerScreen({
       </Box>
       <BannerSlot screen={definition} />
     </Box>
+  );
+}
+
+function PageTitle({
+  pictures,
+  pages,
+}: {
+  pictures: readonly GalleryPicture[];
+  pages: PageIndex;
+}): ReactNode {
+  return usePageIndex(pages, (shown) => pictures[shown]?.name);
+}
+
+/**
+ * Hiding the overlay from the keyboard takes the focused button away, and paging takes the
+ * focused picture away: the shown picture takes over.
+ */
+function PictureFocusKeeper({
+  pages,
+  pagerRef,
+  overlayVisible,
+}: {
+  pages: PageIndex;
+  pagerRef: RefObject<HTMLElement | null>;
+  overlayVisible: boolean;
+}): ReactNode {
+  const shown = usePageIndex(pages, (index) => index);
+  useEffect(() => {
+    const focused = document.activeElement;
+    const onPicture = focused !== null && isPicture(focused);
+    const lost = focused === null || focused === document.body || !focused.isConnected;
+    if (!onPicture && !(lost && !overlayVisible)) return;
+    return focusWhenDrawn(
+      () => pagerRef.current,
+      (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
+    );
+  }, [overlayVisible, shown, pagerRef]);
+  return null;
+}
+
+interface PagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly pages: PageIndex;
+  readonly pageSize: Size | null;
+  readonly gap: number;
+  readonly scaleStates: ScaleStateController;
+  readonly swiperRef: RefObject<SwiperInstance | null>;
+  readonly onToggleOverlay: () => void;
+}
+
+/**
+ * The Swiper and a slide per picture. Paging re-renders none of it: the slides are made once per
+ * page size, and each one learns from the page index whether it holds its picture, so a swipe
+ * touches only the slides that load or drop theirs, after the slide has started.
+ */
+const Pager = memo(function Pager({
+  pictures,
+  pages,
+  pageSize,
+  gap,
+  scaleStates,
+  swiperRef,
+  onToggleOverlay,
+}: PagerProps): ReactNode {
+  const reducedMotion = useReducedMotion();
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+  // A pager opens on the page the index stands on: the tapped picture, or, back from the crop
+  // screen, the picture it was for.
+  const [initialSlide] = useState(() => pages.current);
+  const slides = useMemo(
+    () =>
+      pictures.map((p, i) => (
+        // `virtualIndex` puts the page's index on the slide (`data-swiper-slide-index`).
+        <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
+          <PagerSlide
+            index={i}
+            picture={p}
+            pages={pages}
+            pageSize={pageSize}
+            onActivate={onToggleOverlay}
+          />
+        </SwiperSlide>
+      )),
+    [pictures, pages, pageSize, onToggleOverlay],
+  );
+  return (
+    <Swiper
+      modules={[Zoom, Keyboard]}
+      keyboard={{ enabled: true }}
+      zoom={{ enabled: true, toggle: false, minRatio: 1, maxRatio: 2 }}
+      initialSlide={initialSlide}
+      // Without motion a page change is a cut.
+      speed={reducedMotion ? 0 : 300}
+      spaceBetween={gap}
+      slidesPerView={1}
+      style={{ position: 'absolute', inset: 0 }}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+        // A new pager (back from the crop screen) starts at the initial scale, whatever the
+        // one before it was showing; the shared state must say so, or a double tap zooms out.
+        scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
+        keepSwipeDistance(swiper);
+      }}
+      onSlideChange={(swiper) => pages.set(swiper.activeIndex)}
+      onZoomChange={(swiper, scale) => {
+        scaleStates.set(scaleStateOf(scale, coverScaleOfActive(swiper)));
+      }}
+      onTap={() => {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(onToggleOverlay, DOUBLE_TAP_MS);
+      }}
+      onDoubleTap={(swiper) => {
+        clearTimeout(tapTimer.current);
+        if (scaleStateCycle(scaleStates.state) === 'covering') {
+          swiper.zoom.in(coverScaleOfActive(swiper));
+        } else {
+          swiper.zoom.out();
+        }
+      }}
+    >
+      {slides}
+    </Swiper>
+  );
+});
+
+/** A slide's page: its picture while it is the shown page or a neighbour, else nothing. */
+function PagerSlide({
+  index,
+  picture,
+  pages,
+  pageSize,
+  onActivate,
+}: {
+  index: number;
+  picture: GalleryPicture;
+  pages: PageIndex;
+  pageSize: Size | null;
+  onActivate: () => void;
+}): ReactNode {
+  const place = usePageIndex(pages, (shown) => pagePlace(index, shown));
+  if (place === 'far') return null;
+  return (
+    <ViewerPage
+      index={index}
+      picture={picture}
+      pageSize={pageSize}
+      active={place === 'shown'}
+      onActivate={onActivate}
+    />
   );
 }
 
