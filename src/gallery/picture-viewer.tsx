@@ -11,7 +11,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type FocusEvent,
@@ -19,7 +18,7 @@ import {
   type RefObject,
 } from 'react';
 import { Keyboard, Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -474,9 +473,10 @@ interface PagerProps {
 }
 
 /**
- * The Swiper and a slide per picture. Paging re-renders none of it: the slides are made once per
- * page size, and each one learns from the page index whether it holds its picture, so a swipe
- * touches only the slides that load or drop theirs, after the slide has started.
+ * The Swiper and a slide per picture. Paging re-renders none of it: the slides are plain elements
+ * in Swiper's wrapper whose classes Swiper keeps itself, and each slide learns from the page index
+ * whether it holds its picture, so a swipe touches only the slides that load or drop theirs,
+ * after the slide has started.
  */
 const Pager = memo(function Pager({
   pictures,
@@ -493,22 +493,6 @@ const Pager = memo(function Pager({
   // A pager opens on the page the index stands on: the tapped picture, or, back from the crop
   // screen, the picture it was for.
   const [initialSlide] = useState(() => pages.current);
-  const slides = useMemo(
-    () =>
-      pictures.map((p, i) => (
-        // `virtualIndex` puts the page's index on the slide (`data-swiper-slide-index`).
-        <SwiperSlide key={p.image.assetPath} virtualIndex={i}>
-          <PagerSlide
-            index={i}
-            picture={p}
-            pages={pages}
-            pageSize={pageSize}
-            onActivate={onToggleOverlay}
-          />
-        </SwiperSlide>
-      )),
-    [pictures, pages, pageSize, onToggleOverlay],
-  );
   return (
     <Swiper
       modules={[Zoom, Keyboard]}
@@ -544,9 +528,37 @@ const Pager = memo(function Pager({
         }
       }}
     >
-      {slides}
+      <PagerSlides
+        slot="wrapper-start"
+        pictures={pictures}
+        pages={pages}
+        pageSize={pageSize}
+        onActivate={onToggleOverlay}
+      />
     </Swiper>
   );
+});
+
+interface PagerSlidesProps {
+  /** Where Swiper's component puts them: straight into its wrapper. */
+  readonly slot: 'wrapper-start';
+  readonly pictures: readonly GalleryPicture[];
+  readonly pages: PageIndex;
+  readonly pageSize: Size | null;
+  readonly onActivate: () => void;
+}
+
+const PagerSlides = memo(function PagerSlides({
+  pictures,
+  pages,
+  pageSize,
+  onActivate,
+}: PagerSlidesProps): ReactNode {
+  return pictures.map((p, i) => (
+    <div key={p.image.assetPath} className="swiper-slide" data-swiper-slide-index={i}>
+      <PagerSlide index={i} picture={p} pages={pages} pageSize={pageSize} onActivate={onActivate} />
+    </div>
+  ));
 });
 
 /** A slide's page: its picture while it is the shown page or a neighbour, else nothing. */
