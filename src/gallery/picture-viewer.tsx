@@ -54,6 +54,7 @@ import {
   useSnackBarShowing,
   useSnackBars,
 } from './snack-bars';
+import styles from './picture-viewer.module.css';
 import { ViewerPage, strokeThickness, type Size } from './viewer-page';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import {
@@ -555,7 +556,11 @@ const PagerSlides = memo(function PagerSlides({
   onActivate,
 }: PagerSlidesProps): ReactNode {
   return pictures.map((p, i) => (
-    <div key={p.image.assetPath} className="swiper-slide" data-swiper-slide-index={i}>
+    <div
+      key={p.image.assetPath}
+      className={`swiper-slide ${styles.slide}`}
+      data-swiper-slide-index={i}
+    >
       <PagerSlide index={i} picture={p} pages={pages} pageSize={pageSize} onActivate={onActivate} />
     </div>
   ));
