@@ -3,10 +3,12 @@ import { DASHBOARD_ROUTE, GALLERY_ROUTE, expect, test } from './fixtures';
 import {
   doubleTap,
   gallery,
+  heroLanded,
   openGallery,
   openPicture,
   pageScale,
   pagerMiddle,
+  touchDrag,
   viewer,
 } from './gallery-driver';
 
@@ -73,3 +75,29 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     });
   });
 }
+
+test('only the shown picture and its neighbours hold their pictures, swipe after swipe', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openPicture(page, FIFTH.index);
+  await heroLanded(page);
+  const held = viewer(page).locator('[data-testid^="viewer-page-"]');
+  const heldPages = () =>
+    held.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')?.slice(12))));
+  await expect.poll(heldPages).toEqual([3, 4, 5]);
+  const box = await viewer(page).getByTestId('picture-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  for (const [index, name] of [
+    [5, 'Lavender Field'],
+    [6, 'Granite Peak'],
+  ] as const) {
+    await touchDrag(cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + 30, y });
+    await expect(viewer(page).getByRole('heading', { name })).toBeVisible();
+    await expect.poll(heldPages).toEqual([index - 1, index, index + 1]);
+  }
+  // The pages further off hold no image at all.
+  await expect(viewer(page).locator('.swiper-slide img')).toHaveCount(6);
+});

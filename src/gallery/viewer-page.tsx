@@ -1,12 +1,12 @@
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../definition';
 import { usePlatform } from '../platform';
 import { GlyphIcon } from '../screens';
-import { useReducedMotion } from '../toolkit';
 import { heroProps } from './hero';
 import { useLoadFailure } from './image-retry';
 import { coverScaleOf } from './scale-state';
+import styles from './viewer-page.module.css';
 
 export interface Size {
   readonly width: number;
@@ -38,7 +38,8 @@ export interface ViewerPageProps {
 /**
  * One zoomable page. The grid's thumbnail (already in the cache) shows at once under the full
  * picture, which fades in once decoded; the page is as big as the contained picture, so zoom and
- * pan limits follow the picture rather than the page.
+ * pan limits follow the picture rather than the page. Only the shown page draws a spinner: its
+ * neighbours are out of sight, and a swipe mounts one of them.
  */
 export function ViewerPage({
   index,
@@ -48,8 +49,6 @@ export function ViewerPage({
   onActivate,
 }: ViewerPageProps): ReactNode {
   const platform = usePlatform();
-  const theme = useTheme();
-  const reducedMotion = useReducedMotion();
   const [natural, setNatural] = useState<Size | null>(null);
   const [shown, setShown] = useState(false);
   const [failed, fail] = useLoadFailure();
@@ -70,13 +69,6 @@ export function ViewerPage({
       .then(() => setShown(true))
       .catch(fail);
   };
-  const layer = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-  } as const;
 
   return (
     <div
@@ -85,7 +77,7 @@ export function ViewerPage({
       data-cover-scale={String(cover)}
     >
       <div
-        className="swiper-zoom-target"
+        className={`swiper-zoom-target ${styles.target}`}
         {...heroProps(index)}
         data-testid={`viewer-page-${index}`}
         data-viewer-picture
@@ -99,57 +91,48 @@ export function ViewerPage({
         }}
         data-shown={shown || undefined}
         data-failed={failed || undefined}
-        style={{
-          position: 'relative',
-          width: box?.width ?? '100%',
-          height: box?.height ?? '100%',
-          flex: 'none',
-        }}
+        style={{ width: box?.width ?? '100%', height: box?.height ?? '100%' }}
       >
         {!failed && (
           <img
+            className={`${styles.layer} ${styles.thumbnail}`}
             src={platform.assets.thumbnailUrl(picture.image.assetPath)}
             alt=""
             aria-hidden
             decoding="async"
             onLoad={learnSize}
-            style={{ ...layer, visibility: shown ? 'hidden' : 'inherit' }}
           />
         )}
         {!failed && (
           <img
+            className={`${styles.layer} ${styles.full}`}
             src={platform.assets.assetUrl(picture.image.assetPath)}
             alt={picture.name}
             decoding="async"
             draggable={false}
             onLoad={onFullLoad}
             onError={fail}
-            style={{
-              ...layer,
-              opacity: shown ? 1 : 0,
-              transition: reducedMotion ? 'none' : 'opacity 200ms',
-            }}
           />
         )}
-        {(failed || !shown) && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {failed ? (
-              <GlyphIcon glyph={ERROR_GLYPH} size={48} color={theme.palette.error.main} />
-            ) : (
-              natural === null && <CircularProgress thickness={strokeThickness(4, 40)} />
-            )}
-          </Box>
+        {failed ? (
+          <div className={styles.status}>
+            <PageError />
+          </div>
+        ) : (
+          !shown &&
+          active &&
+          natural === null && (
+            <div className={styles.status}>
+              <CircularProgress thickness={strokeThickness(4, 40)} />
+            </div>
+          )
         )}
       </div>
     </div>
   );
+}
+
+function PageError(): ReactNode {
+  const theme = useTheme();
+  return <GlyphIcon glyph={ERROR_GLYPH} size={48} color={theme.palette.error.main} />;
 }
