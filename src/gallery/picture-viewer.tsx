@@ -555,11 +555,15 @@ const PagerSlides = memo(function PagerSlides({
   pageSize,
   onActivate,
 }: PagerSlidesProps): ReactNode {
+  // Drawn at the width Swiper gives them (its own, whole pixels), so its sizing pass, which reads
+  // each slide's style after writing the one before, finds nothing changed and lays out once.
+  const width = Math.round(pageSize?.width ?? window.innerWidth);
   return pictures.map((p, i) => (
     <div
       key={p.image.assetPath}
       className={`swiper-slide ${styles.slide}`}
       data-swiper-slide-index={i}
+      style={{ width }}
     >
       <PagerSlide index={i} picture={p} pages={pages} pageSize={pageSize} onActivate={onActivate} />
     </div>
