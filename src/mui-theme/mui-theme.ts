@@ -13,9 +13,9 @@ import {
   touchTarget,
   withOpacity,
   type ColorRole,
-  type HasEqualityValues,
   type TextStyleName,
 } from '../definition';
+import { valueEquals } from '../toolkit';
 
 // MUI and its theme serve the pages and surfaces after the first screen, which is drawn from
 // plain CSS and the theme's custom properties (`themeCssVariables`); nothing of the first screen
@@ -59,7 +59,7 @@ export function muiThemeFor(theme: AppTheme, reducedMotion = false): Theme {
     // A page theme is mostly a copy equal to the app theme: it shares that MUI theme, so the
     // first screen makes one theme, not two.
     const equal = madeThemes.find(
-      (m) => m.reducedMotion === reducedMotion && sameValues(m.theme, theme),
+      (m) => m.reducedMotion === reducedMotion && valueEquals(m.theme, theme),
     );
     made = equal?.mui ?? makeMuiTheme(theme, reducedMotion);
     if (equal === undefined) madeThemes.push({ theme, reducedMotion, mui: made });
@@ -69,30 +69,6 @@ export function muiThemeFor(theme: AppTheme, reducedMotion = false): Theme {
 }
 
 const madeThemes: { theme: AppTheme; reducedMotion: boolean; mui: Theme }[] = [];
-
-/** Value equality of records: same kind, equal `equalityValues()` element by element. */
-function sameValues(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => sameValues(item, b[i]));
-  }
-  if (isRecord(a) && isRecord(b)) {
-    return (
-      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
-      sameValues(a.equalityValues(), b.equalityValues())
-    );
-  }
-  return false;
-}
-
-function isRecord(value: unknown): value is HasEqualityValues {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<HasEqualityValues>).equalityValues === 'function'
-  );
-}
 
 const NO_TIME = {
   shortest: 0,
