@@ -67,6 +67,22 @@ export function accentColorFor(scheme: ColorScheme): Argb | undefined {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
+/** The font stack of every text style. */
+export const FONT_FAMILY = 'Roboto, sans-serif';
+
+/** The text colour on the surface: MUI's text.primary. */
+export function textColorOf(theme: AppTheme): string {
+  return argbToCss(roleColor(theme.colorScheme, 'onSurface'));
+}
+
+/**
+ * The colour of buttons and focus rings: MUI's primary.main. The scheme's primary is a pale pink
+ * that white text cannot sit on, so this is the dark green primaryContainer.
+ */
+export function primaryColorOf(theme: AppTheme): string {
+  return argbToCss(roleColor(theme.colorScheme, 'primaryContainer'));
+}
+
 /** The colour drawn on the accent: onSurface on dark schemes, onPrimary on light ones. */
 export function contrastColorFor(scheme: ColorScheme): Argb | undefined {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;

@@ -7,9 +7,12 @@ import {
 import {
   AppTheme,
   BLACK,
+  FONT_FAMILY,
   TEXT_STYLE_NAMES,
   argbToCss,
+  primaryColorOf,
   roleColor,
+  textColorOf,
   touchTarget,
   withOpacity,
   type ColorRole,
@@ -84,7 +87,7 @@ function makeMuiTheme(theme: AppTheme, reducedMotion: boolean): Theme {
   const scheme = theme.colorScheme;
   const css = (name: ColorRole): string => argbToCss(roleColor(scheme, name));
   const typography: TypographyVariantsOptions = {
-    fontFamily: 'Roboto, sans-serif',
+    fontFamily: FONT_FAMILY,
     fontWeightLight: 300,
   };
   for (const name of TEXT_STYLE_NAMES) {
@@ -100,11 +103,11 @@ function makeMuiTheme(theme: AppTheme, reducedMotion: boolean): Theme {
     cssVariables: false,
     palette: {
       mode: scheme.brightness,
-      primary: { main: css('primaryContainer'), contrastText: css('onPrimary') },
+      primary: { main: primaryColorOf(theme), contrastText: css('onPrimary') },
       secondary: { main: css('secondary') },
       error: { main: css('error'), contrastText: css('onError') },
       background: { default: css('background'), paper: css('surface') },
-      text: { primary: css('onSurface') },
+      text: { primary: textColorOf(theme) },
       divider: argbToCss(theme.dividerColor ?? withOpacity(BLACK, 0.12)),
     },
     typography,

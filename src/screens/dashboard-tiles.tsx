@@ -2,8 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   CountBadgeTile,
   DashboardTileCard,
+  FONT_FAMILY,
   ScreenLinkTile,
   argbToCss,
+  primaryColorOf,
+  textColorOf,
   tileForHostRoute,
   type AppDefinition,
   type DashboardLink,
@@ -19,7 +22,7 @@ import { staggeredLayout } from './dashboard-tile-layout';
 import plain from './plain-button.module.css';
 import styles from './dashboard-tiles.module.css';
 import { GlyphIcon } from './icons';
-import { FONT_FAMILY, primaryColorOf, textColorOf, titleTextStyle } from './theme-styles';
+import { titleTextStyle } from './theme-styles';
 
 /** The tile `link` names: the one its target screen registers for the dashboard's route. */
 export function tileForLink(link: DashboardLink, definition: AppDefinition): DashboardTile {

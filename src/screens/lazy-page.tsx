@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { primaryColorOf } from '../definition';
 import { useCurrentTheme } from '../navigation';
 import { useChunk, type Chunk } from '../toolkit';
 import plain from './plain-button.module.css';
 import styles from './lazy-page.module.css';
-import { primaryColorOf } from './theme-styles';
 
 export interface LazyPageProps<M> {
   readonly chunk: Chunk<M>;

@@ -1,20 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, roleColor, type AppTheme } from '../definition';
+import { FONT_FAMILY, type AppTheme } from '../definition';
 
 // What the first screen draws from the theme, in the values MUI's theme gives the later pages
-// (see definition/mui-theme.ts): the first screen is drawn without MUI's style engine.
-
-export const FONT_FAMILY = 'Roboto, sans-serif';
-
-/** MUI's text.primary: text on the surface. */
-export function textColorOf(theme: AppTheme): string {
-  return argbToCss(roleColor(theme.colorScheme, 'onSurface'));
-}
-
-/** MUI's primary.main: the dark green of buttons and focus rings. */
-export function primaryColorOf(theme: AppTheme): string {
-  return argbToCss(roleColor(theme.colorScheme, 'primaryContainer'));
-}
+// (src/mui-theme/): the first screen is drawn without MUI's style engine.
 
 /** MUI's h6, the titles' style, with the theme's size and weight (no letter spacing: MUI adds
  * it only for its own default font stack). */
