@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { chunk, useChunk, useNavigator, type Navigator } from '../toolkit';
-import { AppBarIconButton, InfoOutlinedIcon, MoreVertIcon } from './app-bar-icon-button';
+import { AppBarIconButton } from './app-bar-icon-button';
+import { MaterialIcon } from './icons';
 
 // Opened from a tap only; never part of the first screen.
 const overflowMenuChunk = chunk(() => import('./overflow-menu'));
@@ -25,7 +26,7 @@ export function AboutIconButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <AppBarIconButton label="About" onClick={() => openAboutPage(navigator)}>
-      <InfoOutlinedIcon />
+      <MaterialIcon name="InfoOutlined" />
     </AppBarIconButton>
   );
 }
@@ -59,7 +60,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           setAnchor(e.currentTarget);
         }}
       >
-        <MoreVertIcon />
+        <MaterialIcon name="MoreVert" />
       </AppBarIconButton>
       {menu.module !== null && (
         <menu.module.OverflowMenu

@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import plain from './plain-button.module.css';
 import styles from './app-bar-icon-button.module.css';
-import { MaterialIcon } from './icons';
 
 export interface AppBarIconButtonProps {
   /** The accessible name: the button shows only its icon. */
@@ -29,21 +28,4 @@ export function AppBarIconButton({
       {children}
     </button>
   );
-}
-
-// The app bars' own icons.
-export function MenuIcon(): ReactNode {
-  return <MaterialIcon name="Menu" />;
-}
-
-export function ArrowBackIcon(): ReactNode {
-  return <MaterialIcon name="ArrowBack" />;
-}
-
-export function InfoOutlinedIcon(): ReactNode {
-  return <MaterialIcon name="InfoOutlined" />;
-}
-
-export function MoreVertIcon(): ReactNode {
-  return <MaterialIcon name="MoreVert" />;
 }

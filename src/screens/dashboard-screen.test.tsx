@@ -1,8 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { muiThemeFor } from '../mui-theme';
 import { renderApp } from '../navigation/testing';
 import {
   AppDefinition,
@@ -87,9 +85,7 @@ describe('DashboardTileCardView', () => {
     const card = ownStyle ? badge.tile : new ScreenLinkTile({ ...badge.tile, titleStyle: null });
     render(
       <PlatformProvider platform={createTestPlatform()}>
-        <ThemeProvider theme={muiThemeFor(definition.theme)}>
-          <DashboardTileCardView card={card} />
-        </ThemeProvider>
+        <DashboardTileCardView card={card} />
       </PlatformProvider>,
     );
     const title = screen.getByText('Solvanta');

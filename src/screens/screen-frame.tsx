@@ -17,7 +17,8 @@ import {
   useWillPopGuard,
 } from '../toolkit';
 import { AboutAction, AppBarActions, ABOUT_ROUTE, type AppBarAction } from './app-bar-actions';
-import { AppBarIconButton, ArrowBackIcon, MenuIcon } from './app-bar-icon-button';
+import { AppBarIconButton } from './app-bar-icon-button';
+import { MaterialIcon } from './icons';
 import { ScreenSearcher } from './screen-searcher';
 import { SearchAppBar } from './search-app-bar';
 import { SearchCrossFade } from './search-cross-fade';
@@ -162,14 +163,14 @@ export function LeadingControl(): ReactNode {
   if (menu.hasSideMenu) {
     return (
       <AppBarIconButton edge="start" label="Open menu" onClick={menu.open}>
-        <MenuIcon />
+        <MaterialIcon name="Menu" />
       </AppBarIconButton>
     );
   }
   if (navigator.canPop() && navigator.stack[0] !== route) {
     return (
       <AppBarIconButton edge="start" label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBackIcon />
+        <MaterialIcon name="ArrowBack" />
       </AppBarIconButton>
     );
   }
