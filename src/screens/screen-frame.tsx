@@ -1,6 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  argbToCss,
   themeCssVariables,
   type AppDefinition,
   type AppTheme,
@@ -108,7 +107,6 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
     },
     close: () => setMenuOpen(false),
   };
-  const background = appTheme.colorScheme.background;
   return (
     <CurrentThemeProvider theme={appTheme}>
       <SideMenuContext.Provider value={control}>
@@ -117,11 +115,8 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps): ReactNode {
         >
           <div
             className={frameStyles.frame}
-            style={{
-              // The page theme's colour roles, for the plain CSS drawn inside.
-              ...themeCssVariables(appTheme),
-              backgroundColor: background === undefined ? undefined : argbToCss(background),
-            }}
+            // The page theme's colour roles, for the plain CSS drawn inside and the frame itself.
+            style={themeCssVariables(appTheme)}
           >
             <div className={frameStyles.body}>
               <ErrorBoundary fallback={<FailedBody screen={screen} />}>{children}</ErrorBoundary>
