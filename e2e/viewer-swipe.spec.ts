@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { GALLERY_ROUTE, expect, openApp, routesSettled, test } from './fixtures';
-import { viewer } from './gallery-driver';
+import { heroLanded, viewer } from './gallery-driver';
 
 /** The index of the page the pager stands on. */
 const activePage = (page: Page): Promise<number> =>
@@ -67,4 +67,62 @@ test('every swipe moves the pager, through all 48 pictures and back, on a slow p
   }
   expect(moves).toHaveLength(57);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A drag of 300 px to the left in six moves a frame apart; `hold` ms still before the lift. The
+ * finger keeps its own pace: each event goes out on its clock, not once the page has answered.
+ */
+async function drag(cdp: CDPSession, x: number, y: number, hold: number): Promise<void> {
+  const sent = [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+  ];
+  for (let i = 1; i <= 6; i++) {
+    await sleep(16);
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x - 50 * i, y }],
+      }),
+    );
+  }
+  await sleep(16 + hold);
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
+test("a flick carries the finger's speed into the settle; a held drag keeps the pager's own", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
+  await routesSettled(page);
+  await page.locator(`[data-route="${GALLERY_ROUTE}"] [data-index="0"]`).click();
+  await expect(viewer(page).getByTestId('viewer-page-0')).toHaveAttribute('data-shown', 'true');
+  await heroLanded(page);
+  const box = await viewer(page).getByTestId('picture-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const cdp = await page.context().newCDPSession(page);
+  const settle = () =>
+    viewer(page)
+      .locator('.swiper-wrapper')
+      .evaluate((w: HTMLElement) => ({
+        ms: parseFloat(w.style.transitionDuration),
+        curve: w.style.transitionTimingFunction,
+      }));
+  const x = box.x + box.width * 0.87;
+  const y = box.y + box.height / 2;
+
+  await drag(cdp, x, y, 0);
+  const flick = await settle();
+  expect(flick.ms).toBeLessThan(300);
+  expect(flick.curve).not.toBe('');
+  await expect.poll(() => activePage(page)).toBe(1);
+
+  await page.waitForTimeout(400);
+  await drag(cdp, x, y, 300);
+  expect(await settle()).toEqual({ ms: 300, curve: '' });
+  await expect.poll(() => activePage(page)).toBe(2);
 });

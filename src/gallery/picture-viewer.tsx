@@ -41,6 +41,7 @@ import {
 } from '../toolkit';
 import { checkDecodable } from './crop-image';
 import { CancelCropButton, CropAndSetButton, CropController, CropView } from './crop-view';
+import { carryFlickSpeed } from './flick-settle';
 import { flyHero, heroTag, type HeroFlight } from './hero';
 import { PageIndex, pagePlace, usePageIndex } from './page-index';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
@@ -511,6 +512,7 @@ const Pager = memo(function Pager({
         // one before it was showing; the shared state must say so, or a double tap zooms out.
         scaleStates.set(scaleStateOf(swiper.zoom.scale, coverScaleOfActive(swiper)));
         keepSwipeDistance(swiper);
+        carryFlickSpeed(swiper);
       }}
       onSlideChange={(swiper) => pages.set(swiper.activeIndex)}
       onZoomChange={(swiper, scale) => {
