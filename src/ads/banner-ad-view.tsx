@@ -16,13 +16,16 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * One 320 x 50 banner: an empty box while it loads, the ad once loaded, nothing at all after a
- * failed load (it never retries). The ad is made once per placed view, so redraws keep it, and
+ * failed load (it never retries) or where the ad network serves no banners. The ad is made once per placed view, so redraws keep it, and
  * disposed when the view goes.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const platform = usePlatform();
   const [unitId] = useState(adUnitId);
-  const [phase, setPhase] = useState<Phase>(() => (isAdMobUnitId(adUnitId) ? 'loading' : 'failed'));
+  // A banner known to fail (no unit, no ad network) is never asked for and draws no box.
+  const [phase, setPhase] = useState<Phase>(() =>
+    isAdMobUnitId(adUnitId) && platform.ads.servesBanners ? 'loading' : 'failed',
+  );
   const latestOnImpression = useRef(onImpression);
   const adRef = useRef<BannerAd | null>(null);
   const hostRef = useRef<HTMLDivElement | null>(null);
@@ -32,7 +35,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
   });
 
   useEffect(() => {
-    if (!isAdMobUnitId(unitId)) return;
+    if (!isAdMobUnitId(unitId) || !platform.ads.servesBanners) return;
     let placed = true;
     let disposed = false;
     let ad: BannerAd | null = null;

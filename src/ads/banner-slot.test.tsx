@@ -109,9 +109,11 @@ describe('the banner view', () => {
   });
 
   it.each([
-    ['an empty unit id', ''],
-    ['a malformed unit id', 'banner-unit'],
-  ])('collapses at once for %s without asking the SDK', (_name, unitId) => {
+    ['an empty unit id', '', true],
+    ['a malformed unit id', 'banner-unit', true],
+    ['an ad network that serves no banners (a browser)', BANNER, false],
+  ])('collapses at once for %s without asking the SDK', (_name, unitId, servesBanners) => {
+    platform.ads.servesBanners = servesBanners;
     register(unitId);
     renderSlot();
     expect(view.queryByTestId('banner-ad-view')).toBeNull();

@@ -191,6 +191,11 @@ export interface BannerAd {
 
 /** The ad network (AdMob). */
 export interface AdNetworkPort {
+  /**
+   * Whether a banner can load at all. A browser has no ad network, so its banners are known to
+   * fail before they are asked for, and a banner's box is not drawn only to collapse a frame later.
+   */
+  readonly servesBanners: boolean;
   /** Starts the SDK; answers adapter name to status, in the SDK's order. */
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   loadInterstitial(unitId: string, callbacks: InterstitialAdCallbacks): void;

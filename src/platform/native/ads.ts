@@ -233,6 +233,7 @@ class NativeBannerView {
 export function createNativeAds(plugin: () => Promise<AdMobPluginModule> = admob): AdNetworkPort {
   const bannerView = new NativeBannerView(plugin);
   return {
+    servesBanners: true,
     /**
      * The plug-in's start answers no adapter statuses (it does not pass the SDK's on), so the map
      * is empty rather than invented.

@@ -270,6 +270,7 @@ class SimulatedBannerAd implements BannerAd {
 
 /** Test ads that load, show and close like the SDK's, steered by the device settings. */
 export const simulatedAds = {
+  servesBanners: true,
   async initialize() {
     log('init');
     await delay(deviceConfig().adsInitDelayMs ?? 200);

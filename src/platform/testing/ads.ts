@@ -63,6 +63,7 @@ export class TestBannerAd implements BannerAd {
  * through its callbacks, e.g. `requests[0].callbacks.onLoaded(new TestInterstitialAd())`.
  */
 export class TestAdNetwork implements AdNetworkPort {
+  servesBanners = true;
   adapters = new Map<string, AdapterStatus>([
     ['com.google.android.gms.ads.MobileAds', { description: 'Test' }],
   ]);

@@ -2,6 +2,7 @@ import { UnavailableError, type AdapterStatus, type AdNetworkPort, type BannerAd
 
 /** A browser build serves no ads: the network starts with no adapters and nothing loads. */
 export const webAds = {
+  servesBanners: false,
   async initialize() {
     return new Map<string, AdapterStatus>();
   },
