@@ -29,6 +29,7 @@ import {
 } from './gallery-state';
 import { ImageRetry } from './image-retry';
 import { SnackBarHost, SnackBarOutlet } from './snack-bars';
+import { IDLE_READS } from './thumbnail-loader';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
   const entry = definition.screens.find((e) => e.kind === 'gallery');
@@ -184,7 +185,7 @@ describe('GalleryScreen', () => {
     renderInApp(() => <GalleryScreen definition={withPictures(two)} />, platform);
     const cell = await screen.findByRole('button', { name: two[0]?.name });
     const progress = within(cell).getByRole('progressbar', { name: 'Loading picture' });
-    // Every thumbnail is read as the grid appears, not as it nears the view.
+    // The thumbnails in sight are read as the grid appears.
     await vi.waitFor(() => expect(reads).toHaveLength(2));
     expect(progress).not.toHaveAttribute('aria-valuenow');
     act(() => reads[0]?.(50));
@@ -197,6 +198,38 @@ describe('GalleryScreen', () => {
     // The page frees what it read when it closes.
     cleanup();
     expect(platform.assets.released).toEqual([url]);
+  });
+
+  it('reads the thumbnails in sight as the grid appears, and the rest once the page is idle, a few at a time', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const platform = createTestPlatform();
+      const read: string[] = [];
+      platform.assets.thumbnailLoad = (path) => {
+        read.push(path);
+        return new Promise(() => undefined);
+      };
+      const all = shipped.pictures.pictures;
+      const paths = all.map((p) => p.image.assetPath);
+      renderInApp(() => <GalleryScreen definition={shipped} />, platform);
+      await screen.findByRole('button', { name: all[0]?.name });
+      await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 8)));
+      /** One idle moment: whatever was waiting for it runs. */
+      const idleMoment = (): void => {
+        act(() => {
+          for (const run of idle.splice(0)) run();
+        });
+      };
+      idleMoment();
+      expect(read).toEqual(paths.slice(0, 8 + IDLE_READS));
+      while (idle.length > 0) idleMoment();
+      expect(read).toEqual(paths);
+      cleanup();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a thumbnail that could not be read shows the error icon, and is read again when the network returns', async () => {

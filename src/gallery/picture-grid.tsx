@@ -196,7 +196,9 @@ export function PictureThumbnail({
 
   useEffect(() => {
     if (loader === null || failed) return;
-    loader.load(assetPath);
+    // The rows in sight are read at once, the rest once the page is idle.
+    if (index < EAGER_THUMBNAILS) loader.load(assetPath);
+    else loader.loadWhenIdle(assetPath);
     return loader.watch(assetPath, (read) => {
       if (read.failed) {
         fail();
@@ -208,7 +210,7 @@ export function PictureThumbnail({
         img.src = read.url;
       }
     });
-  }, [loader, assetPath, failed, fail]);
+  }, [loader, index, assetPath, failed, fail]);
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>): void => {
     const img = e.currentTarget;

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AssetBundlePort } from '../platform';
+import { whenIdle } from '../toolkit';
 
 /** Where one thumbnail's read stands. */
 export interface ThumbnailRead {
@@ -21,6 +22,9 @@ interface Entry {
 
 const NOT_STARTED: ThumbnailRead = { loaded: 0, total: null, url: null, failed: false };
 
+/** Reads started per idle moment: each costs the main thread a request and then an image. */
+export const IDLE_READS = 6;
+
 /**
  * Reads the grid's thumbnails with their progress, outside React: the cells draw the progress
  * into their own indicators, so a read never re-renders the grid. It lives as long as the
@@ -33,6 +37,9 @@ export class ThumbnailLoader {
   /** Progress to tell on the next frame: at most one indicator update per cell and frame. */
   readonly #pending = new Set<Entry>();
   #frame: number | null = null;
+  /** Reads that wait for an idle moment, in the order asked. */
+  readonly #later = new Set<string>();
+  #cancelIdle: (() => void) | null = null;
   #closed = false;
 
   constructor(assets: AssetBundlePort) {
@@ -80,6 +87,29 @@ export class ThumbnailLoader {
       );
   }
 
+  /**
+   * Starts reading the thumbnail once the page is idle, a few at a time, after the reads asked for
+   * at once: starting every read of a long grid in the tap that opens it holds its first frame
+   * back, and the thumbnails in sight with it.
+   */
+  loadWhenIdle(assetPath: string): void {
+    if (this.#closed) return;
+    // A failed read waits to be read again: a cell watching it now must not see the old failure.
+    const entry = this.#entry(assetPath);
+    if (entry.read.failed) entry.read = NOT_STARTED;
+    this.#later.add(assetPath);
+    this.#cancelIdle ??= whenIdle(this.#readLater);
+  }
+
+  readonly #readLater = (): void => {
+    this.#cancelIdle = null;
+    for (const assetPath of [...this.#later].slice(0, IDLE_READS)) {
+      this.#later.delete(assetPath);
+      this.load(assetPath);
+    }
+    if (this.#later.size > 0) this.#cancelIdle = whenIdle(this.#readLater);
+  };
+
   /** Drops a thumbnail whose bytes did not show, so that the next load reads it again. */
   forget(assetPath: string): void {
     const entry = this.#entries.get(assetPath);
@@ -99,6 +129,9 @@ export class ThumbnailLoader {
   /** Stops every read and frees every thumbnail read. */
   close(): void {
     this.#closed = true;
+    this.#cancelIdle?.();
+    this.#cancelIdle = null;
+    this.#later.clear();
     if (this.#frame !== null) cancelAnimationFrame(this.#frame);
     this.#frame = null;
     this.#pending.clear();
