@@ -29,7 +29,7 @@ import {
 } from './gallery-state';
 import { ImageRetry } from './image-retry';
 import { SnackBarHost, SnackBarOutlet } from './snack-bars';
-import { IDLE_READS } from './thumbnail-loader';
+import { READS_AT_ONCE } from './thumbnail-loader';
 
 function galleryOf(definition: AppDefinition): GalleryScreenDefinition {
   const entry = definition.screens.find((e) => e.kind === 'gallery');
@@ -200,36 +200,29 @@ describe('GalleryScreen', () => {
     expect(platform.assets.released).toEqual([url]);
   });
 
-  it('reads the thumbnails in sight as the grid appears, and the rest once the page is idle, a few at a time', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    try {
-      const platform = createTestPlatform();
-      const read: string[] = [];
-      platform.assets.thumbnailLoad = (path) => {
-        read.push(path);
-        return new Promise(() => undefined);
-      };
-      const all = shipped.pictures.pictures;
-      const paths = all.map((p) => p.image.assetPath);
-      renderInApp(() => <GalleryScreen definition={shipped} />, platform);
-      await screen.findByRole('button', { name: all[0]?.name });
-      await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 8)));
-      /** One idle moment: whatever was waiting for it runs. */
-      const idleMoment = (): void => {
-        act(() => {
-          for (const run of idle.splice(0)) run();
-        });
-      };
-      idleMoment();
-      expect(read).toEqual(paths.slice(0, 8 + IDLE_READS));
-      while (idle.length > 0) idleMoment();
-      expect(read).toEqual(paths);
-      cleanup();
-    } finally {
-      vi.unstubAllGlobals();
+  it('reads the thumbnails in sight as the grid appears, and the rest in turn, a few at once', async () => {
+    const platform = createTestPlatform();
+    const read: string[] = [];
+    const finish: (() => void)[] = [];
+    platform.assets.thumbnailLoad = (path) => {
+      read.push(path);
+      return new Promise((resolve) => finish.push(() => resolve(`blob:${path}`)));
+    };
+    const paths = shipped.pictures.pictures.map((p) => p.image.assetPath);
+    renderInApp(() => <GalleryScreen definition={shipped} />, platform);
+    await screen.findByRole('button', { name: shipped.pictures.pictures[0]?.name });
+    // The first four rows at once; nothing more while as many reads are under way.
+    await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 8)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(read).toHaveLength(READS_AT_ONCE);
+    // Each read that ends lets the next one start, in the grid's order.
+    await act(async () => finish[0]?.());
+    await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 9)));
+    for (let i = 1; i < paths.length; i++) {
+      await vi.waitFor(() => expect(finish[i]).toBeDefined());
+      await act(async () => finish[i]?.());
     }
+    expect(read).toEqual(paths);
   });
 
   it('a thumbnail that could not be read shows the error icon, and is read again when the network returns', async () => {

@@ -196,9 +196,9 @@ export function PictureThumbnail({
 
   useEffect(() => {
     if (loader === null || failed) return;
-    // The rows in sight are read at once, the rest once the page is idle.
+    // The rows in sight are read at once, the rest in turn.
     if (index < EAGER_THUMBNAILS) loader.load(assetPath);
-    else loader.loadWhenIdle(assetPath);
+    else loader.loadInTurn(assetPath);
     return loader.watch(assetPath, (read) => {
       if (read.failed) {
         fail();

@@ -3,7 +3,7 @@ import { TestAssets } from '../platform/testing';
 import { ThumbnailLoader, type ThumbnailRead } from './thumbnail-loader';
 
 describe('ThumbnailLoader', () => {
-  it('a failed read asked for again once idle is waiting, not failed, to a cell that watches it', async () => {
+  it('a failed read asked for again in turn is waiting, not failed, to a cell that watches it', async () => {
     const assets = new TestAssets();
     assets.thumbnailLoad = () => Promise.reject(new Error('offline'));
     const loader = new ThumbnailLoader(assets);
@@ -13,8 +13,8 @@ describe('ThumbnailLoader', () => {
     loader.watch('a.jpg', (read) => seen.push(read))();
     expect(seen.at(-1)?.failed).toBe(true);
 
-    // A retry: the cell asks again, then watches before the idle moment comes.
-    loader.loadWhenIdle('a.jpg');
+    // A retry: the cell asks again, then watches before its turn comes.
+    loader.loadInTurn('a.jpg');
     loader.watch('a.jpg', (read) => seen.push(read));
     expect(seen.at(-1)).toEqual({ loaded: 0, total: null, url: null, failed: false });
     loader.close();

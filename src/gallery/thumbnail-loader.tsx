@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AssetBundlePort } from '../platform';
-import { whenIdle } from '../toolkit';
 
 /** Where one thumbnail's read stands. */
 export interface ThumbnailRead {
@@ -22,8 +21,8 @@ interface Entry {
 
 const NOT_STARTED: ThumbnailRead = { loaded: 0, total: null, url: null, failed: false };
 
-/** Reads started per idle moment: each costs the main thread a request and then an image. */
-export const IDLE_READS = 6;
+/** Reads under way at most for those read in turn: each costs the main thread a request and then an image. */
+export const READS_AT_ONCE = 8;
 
 /**
  * Reads the grid's thumbnails with their progress, outside React: the cells draw the progress
@@ -37,9 +36,10 @@ export class ThumbnailLoader {
   /** Progress to tell on the next frame: at most one indicator update per cell and frame. */
   readonly #pending = new Set<Entry>();
   #frame: number | null = null;
-  /** Reads that wait for an idle moment, in the order asked. */
+  /** Reads that wait their turn, in the order asked. */
   readonly #later = new Set<string>();
-  #cancelIdle: (() => void) | null = null;
+  #reading = 0;
+  #turn: ReturnType<typeof setTimeout> | null = null;
   #closed = false;
 
   constructor(assets: AssetBundlePort) {
@@ -59,6 +59,7 @@ export class ThumbnailLoader {
     const abort = new AbortController();
     entry.abort = abort;
     entry.read = NOT_STARTED;
+    this.#reading += 1;
     this.#assets
       .loadThumbnail(
         assetPath,
@@ -71,6 +72,7 @@ export class ThumbnailLoader {
       )
       .then(
         (url) => {
+          this.#readEnded();
           if (abort.signal.aborted) {
             this.#assets.releaseThumbnail(url);
             return;
@@ -80,6 +82,7 @@ export class ThumbnailLoader {
           this.#tell(entry, { loaded, total, url, failed: false });
         },
         () => {
+          this.#readEnded();
           if (abort.signal.aborted) return;
           entry.abort = null;
           this.#tell(entry, { ...entry.read, url: null, failed: true });
@@ -88,26 +91,37 @@ export class ThumbnailLoader {
   }
 
   /**
-   * Starts reading the thumbnail once the page is idle, a few at a time, after the reads asked for
-   * at once: starting every read of a long grid in the tap that opens it holds its first frame
-   * back, and the thumbnails in sight with it.
+   * Reads the thumbnail in its turn, after those asked before it, with at most `READS_AT_ONCE`
+   * under way; each starts in a task of its own once an earlier read has ended. Starting every
+   * read of a long grid in the tap that opens it held its first frame back, and the thumbnails in
+   * sight with it.
    */
-  loadWhenIdle(assetPath: string): void {
+  loadInTurn(assetPath: string): void {
     if (this.#closed) return;
     // A failed read waits to be read again: a cell watching it now must not see the old failure.
     const entry = this.#entry(assetPath);
     if (entry.read.failed) entry.read = NOT_STARTED;
     this.#later.add(assetPath);
-    this.#cancelIdle ??= whenIdle(this.#readLater);
+    this.#nextTurn();
   }
 
-  readonly #readLater = (): void => {
-    this.#cancelIdle = null;
-    for (const assetPath of [...this.#later].slice(0, IDLE_READS)) {
+  #readEnded(): void {
+    this.#reading -= 1;
+    this.#nextTurn();
+  }
+
+  #nextTurn(): void {
+    if (this.#closed || this.#turn !== null || this.#later.size === 0) return;
+    this.#turn = setTimeout(this.#takeTurns, 0);
+  }
+
+  readonly #takeTurns = (): void => {
+    this.#turn = null;
+    for (const assetPath of this.#later) {
+      if (this.#reading >= READS_AT_ONCE) break;
       this.#later.delete(assetPath);
       this.load(assetPath);
     }
-    if (this.#later.size > 0) this.#cancelIdle = whenIdle(this.#readLater);
   };
 
   /** Drops a thumbnail whose bytes did not show, so that the next load reads it again. */
@@ -129,8 +143,8 @@ export class ThumbnailLoader {
   /** Stops every read and frees every thumbnail read. */
   close(): void {
     this.#closed = true;
-    this.#cancelIdle?.();
-    this.#cancelIdle = null;
+    if (this.#turn !== null) clearTimeout(this.#turn);
+    this.#turn = null;
     this.#later.clear();
     if (this.#frame !== null) cancelAnimationFrame(this.#frame);
     this.#frame = null;
