@@ -16,8 +16,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * One 320 x 50 banner: an empty box while it loads, the ad once loaded, nothing at all after a
- * failed load (it never retries) or where the ad network serves no banners. The ad is made once per placed view, so redraws keep it, and
- * disposed when the view goes.
+ * failed load (it never retries) or where the ad network serves no banners. The ad is made once
+ * per placed view, so redraws keep it, and disposed when the view goes.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const platform = usePlatform();

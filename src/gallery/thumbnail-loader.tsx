@@ -21,7 +21,10 @@ interface Entry {
 
 const NOT_STARTED: ThumbnailRead = { loaded: 0, total: null, url: null, failed: false };
 
-/** Reads under way at most for those read in turn: each costs the main thread a request and then an image. */
+/**
+ * How many reads may be under way before one read in turn starts: each costs the main thread a
+ * request and then an image.
+ */
 export const READS_AT_ONCE = 8;
 
 /**
