@@ -211,13 +211,13 @@ describe('GalleryScreen', () => {
     const paths = shipped.pictures.pictures.map((p) => p.image.assetPath);
     renderInApp(() => <GalleryScreen definition={shipped} />, platform);
     await screen.findByRole('button', { name: shipped.pictures.pictures[0]?.name });
-    // The first four rows at once; nothing more while as many reads are under way.
-    await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 8)));
+    // The first rows, then no more than may be under way at once.
+    await vi.waitFor(() => expect(read).toHaveLength(READS_AT_ONCE));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(read).toHaveLength(READS_AT_ONCE);
+    expect(read).toEqual(paths.slice(0, READS_AT_ONCE));
     // Each read that ends lets the next one start, in the grid's order.
     await act(async () => finish[0]?.());
-    await vi.waitFor(() => expect(read).toEqual(paths.slice(0, 9)));
+    await vi.waitFor(() => expect(read).toEqual(paths.slice(0, READS_AT_ONCE + 1)));
     for (let i = 1; i < paths.length; i++) {
       await vi.waitFor(() => expect(finish[i]).toBeDefined());
       await act(async () => finish[i]?.());

@@ -25,7 +25,7 @@ const NOT_STARTED: ThumbnailRead = { loaded: 0, total: null, url: null, failed: 
  * How many reads may be under way before one read in turn starts: each costs the main thread a
  * request and then an image.
  */
-export const READS_AT_ONCE = 8;
+export const READS_AT_ONCE = 16;
 
 /**
  * Reads the grid's thumbnails with their progress, outside React: the cells draw the progress
