@@ -45,6 +45,11 @@ export function ImageRetryProvider({
   return <RetryContext value={retry}>{children}</RetryContext>;
 }
 
+/** The nearest `ImageRetry`, for views that listen to it themselves. */
+export function useImageRetry(): ImageRetry | null {
+  return useContext(RetryContext);
+}
+
 /**
  * Whether a picture failed to load, and how to say it did. A failure lasts until the nearest
  * `ImageRetry` asks for another try; without one it lasts.

@@ -1,13 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 /** Pages either side of the shown one whose pictures stay loaded. */
 export const LOADED_NEIGHBOURS = 1;
 
 /**
  * The page the pager stands on, kept outside React. Swiper's events write it and the viewer's
  * actions read `current` when they run. What shows it (the title, the Tab stop, which pages hold
- * their pictures) hears of a change only after the frame that starts the slide has been drawn, so
- * a swipe's lift runs no React before the pager moves.
+ * their pictures) hears of a change only after the frame that starts the slide has been drawn, and
+ * writes it into the page itself: a swipe runs no React at all.
  */
 export class PageIndex {
   #current: number;
@@ -59,11 +57,6 @@ export class PageIndex {
     this.#published = this.#current;
     for (const listener of [...this.#listeners]) listener();
   };
-}
-
-/** What a component shows of the published page; it re-renders only when that changes. */
-export function usePageIndex<T>(pages: PageIndex, select: (index: number) => T): T {
-  return useSyncExternalStore(pages.subscribe, () => select(pages.published()));
 }
 
 /** Where page `index` stands to the shown one: the shown page, a loaded neighbour, or unloaded. */

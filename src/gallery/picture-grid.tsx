@@ -14,6 +14,7 @@ import { GlyphIcon } from '../screens';
 import { heroProps } from './hero';
 import { useLoadFailure } from './image-retry';
 import styles from './picture-grid.module.css';
+import spinnerStyles from './spinner.module.css';
 import { PullToRefresh } from './pull-to-refresh';
 import { useThumbnailLoader, type ThumbnailRead } from './thumbnail-loader';
 import { ERROR_GLYPH } from './viewer-page';
@@ -163,7 +164,7 @@ function showProgress(indicator: SVGSVGElement | null, read: ThumbnailRead): voi
   const circle = indicator?.querySelector('circle');
   if (indicator == null || circle == null || read.total === null) return;
   const done = Math.min(1, Math.max(0, read.loaded / read.total));
-  indicator.classList.add(styles.determinate ?? '');
+  indicator.classList.add(spinnerStyles.determinate ?? '');
   indicator.setAttribute('aria-valuenow', String(Math.round(done * 100)));
   circle.style.strokeDasharray = `${SPINNER_CIRCUMFERENCE}px`;
   circle.style.strokeDashoffset = `${SPINNER_CIRCUMFERENCE * (1 - done)}px`;
@@ -274,7 +275,7 @@ function CellSpinner({ indicator }: { indicator: RefObject<SVGSVGElement | null>
   return (
     <svg
       ref={indicator}
-      className={styles.spinner}
+      className={`${spinnerStyles.spinner} ${styles.spinner}`}
       viewBox="22 22 44 44"
       role="progressbar"
       aria-label="Loading picture"

@@ -6,11 +6,13 @@ import {
   ThemeProvider,
   Toolbar,
   Typography,
+  useTheme,
 } from '@mui/material';
 import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type FocusEvent,
@@ -43,7 +45,8 @@ import { checkDecodable } from './crop-image';
 import { CancelCropButton, CropAndSetButton, CropController, CropView } from './crop-view';
 import { carryFlickSpeed } from './flick-settle';
 import { flyHero, heroTag, type HeroFlight } from './hero';
-import { PageIndex, pagePlace, usePageIndex } from './page-index';
+import { useImageRetry } from './image-retry';
+import { PageIndex } from './page-index';
 import { ScaleStateController, scaleStateCycle, scaleStateOf } from './scale-state';
 import { ShareButton } from './share';
 import { keepSwipeDistance } from './swipe-distance';
@@ -56,7 +59,7 @@ import {
   useSnackBars,
 } from './snack-bars';
 import styles from './picture-viewer.module.css';
-import { ViewerPage, strokeThickness, type Size } from './viewer-page';
+import { ViewerPages, strokeThickness, type Size } from './viewer-page';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import {
   WallpaperCropBusy,
@@ -312,6 +315,22 @@ function PagerScreen({
     () => setOverlayVisible((visible) => !visible),
     [setOverlayVisible],
   );
+  const platform = usePlatform();
+  const retry = useImageRetry();
+  const { palette } = useTheme();
+  const colors = { progress: palette.primary.main, error: palette.error.main };
+  const [viewerPages] = useState(
+    () =>
+      new ViewerPages(
+        { pictures, pages, assets: platform.assets, retry, onActivate: toggleOverlay },
+        colors,
+      ),
+  );
+  useLayoutEffect(() => viewerPages.setPageSize(pageSize), [viewerPages, pageSize]);
+  useLayoutEffect(
+    () => viewerPages.setColors({ progress: colors.progress, error: colors.error }),
+    [viewerPages, colors.progress, colors.error],
+  );
   // The buttons join a frame after the picture, which keeps them off the opening's critical path.
   const [buttonsReady, setButtonsReady] = useState(false);
   useEffect(() => {
@@ -380,13 +399,18 @@ function PagerScreen({
         <Pager
           pictures={pictures}
           pages={pages}
+          viewerPages={viewerPages}
           pageSize={pageSize}
           gap={gap}
           scaleStates={scaleStates}
           swiperRef={swiperRef}
           onToggleOverlay={toggleOverlay}
         />
-        <PictureFocusKeeper pages={pages} pagerRef={pagerRef} overlayVisible={overlayVisible} />
+        <PictureFocusKeeper
+          viewerPages={viewerPages}
+          pagerRef={pagerRef}
+          overlayVisible={overlayVisible}
+        />
         {overlayVisible && pictures.length > 0 && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
             <ScreenAppBar
@@ -427,6 +451,7 @@ function PagerScreen({
   );
 }
 
+/** The shown picture's name, written in place as the page index moves: paging commits nothing. */
 function PageTitle({
   pictures,
   pages,
@@ -434,7 +459,16 @@ function PageTitle({
   pictures: readonly GalleryPicture[];
   pages: PageIndex;
 }): ReactNode {
-  return usePageIndex(pages, (shown) => pictures[shown]?.name);
+  const title = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = (): void => {
+      const el = title.current;
+      if (el !== null) el.textContent = pictures[pages.published()]?.name ?? '';
+    };
+    show();
+    return pages.subscribe(show);
+  }, [pictures, pages]);
+  return <span ref={title} />;
 }
 
 /**
@@ -442,31 +476,41 @@ function PageTitle({
  * focused picture away: the shown picture takes over.
  */
 function PictureFocusKeeper({
-  pages,
+  viewerPages,
   pagerRef,
   overlayVisible,
 }: {
-  pages: PageIndex;
+  viewerPages: ViewerPages;
   pagerRef: RefObject<HTMLElement | null>;
   overlayVisible: boolean;
 }): ReactNode {
-  const shown = usePageIndex(pages, (index) => index);
   useEffect(() => {
-    const focused = document.activeElement;
-    const onPicture = focused !== null && isPicture(focused);
-    const lost = focused === null || focused === document.body || !focused.isConnected;
-    if (!onPicture && !(lost && !overlayVisible)) return;
-    return focusWhenDrawn(
-      () => pagerRef.current,
-      (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
-    );
-  }, [overlayVisible, shown, pagerRef]);
+    let cancel = (): void => undefined;
+    const keep = (): void => {
+      cancel();
+      const focused = document.activeElement;
+      const onPicture = focused !== null && isPicture(focused);
+      const lost = focused === null || focused === document.body || !focused.isConnected;
+      if (!onPicture && !(lost && !overlayVisible)) return;
+      cancel = focusWhenDrawn(
+        () => pagerRef.current,
+        (pager) => pager.querySelector<HTMLElement>('[data-viewer-picture][tabindex="0"]'),
+      );
+    };
+    keep();
+    const stop = viewerPages.subscribe(keep);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [overlayVisible, viewerPages, pagerRef]);
   return null;
 }
 
 interface PagerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly pages: PageIndex;
+  readonly viewerPages: ViewerPages;
   readonly pageSize: Size | null;
   readonly gap: number;
   readonly scaleStates: ScaleStateController;
@@ -476,13 +520,13 @@ interface PagerProps {
 
 /**
  * The Swiper and a slide per picture. Paging re-renders none of it: the slides are plain elements
- * in Swiper's wrapper whose classes Swiper keeps itself, and each slide learns from the page index
- * whether it holds its picture, so a swipe touches only the slides that load or drop theirs,
- * after the slide has started.
+ * in Swiper's wrapper whose classes Swiper keeps itself, and the pages in them are drawn by
+ * `ViewerPages`, which follows the page index after the slide has started.
  */
 const Pager = memo(function Pager({
   pictures,
   pages,
+  viewerPages,
   pageSize,
   gap,
   scaleStates,
@@ -495,6 +539,7 @@ const Pager = memo(function Pager({
   // A pager opens on the page the index stands on: the tapped picture, or, back from the crop
   // screen, the picture it was for.
   const [initialSlide] = useState(() => pages.current);
+  useEffect(() => viewerPages.start(), [viewerPages]);
   return (
     <Swiper
       modules={[Zoom, Keyboard]}
@@ -534,9 +579,8 @@ const Pager = memo(function Pager({
       <PagerSlides
         slot="wrapper-start"
         pictures={pictures}
-        pages={pages}
+        viewerPages={viewerPages}
         pageSize={pageSize}
-        onActivate={onToggleOverlay}
       />
     </Swiper>
   );
@@ -546,16 +590,14 @@ interface PagerSlidesProps {
   /** Where Swiper's component puts them: straight into its wrapper. */
   readonly slot: 'wrapper-start';
   readonly pictures: readonly GalleryPicture[];
-  readonly pages: PageIndex;
+  readonly viewerPages: ViewerPages;
   readonly pageSize: Size | null;
-  readonly onActivate: () => void;
 }
 
 const PagerSlides = memo(function PagerSlides({
   pictures,
-  pages,
+  viewerPages,
   pageSize,
-  onActivate,
 }: PagerSlidesProps): ReactNode {
   // Drawn at the width Swiper gives them (its own, whole pixels), so its sizing pass, which reads
   // each slide's style after writing the one before, finds nothing changed and lays out once.
@@ -563,41 +605,13 @@ const PagerSlides = memo(function PagerSlides({
   return pictures.map((p, i) => (
     <div
       key={p.image.assetPath}
+      ref={viewerPages.slideRef(i)}
       className={`swiper-slide ${styles.slide}`}
       data-swiper-slide-index={i}
       style={{ width }}
-    >
-      <PagerSlide index={i} picture={p} pages={pages} pageSize={pageSize} onActivate={onActivate} />
-    </div>
+    />
   ));
 });
-
-/** A slide's page: its picture while it is the shown page or a neighbour, else nothing. */
-function PagerSlide({
-  index,
-  picture,
-  pages,
-  pageSize,
-  onActivate,
-}: {
-  index: number;
-  picture: GalleryPicture;
-  pages: PageIndex;
-  pageSize: Size | null;
-  onActivate: () => void;
-}): ReactNode {
-  const place = usePageIndex(pages, (shown) => pagePlace(index, shown));
-  if (place === 'far') return null;
-  return (
-    <ViewerPage
-      index={index}
-      picture={picture}
-      pageSize={pageSize}
-      active={place === 'shown'}
-      onActivate={onActivate}
-    />
-  );
-}
 
 function ViewerOverlay({
   pictures,

@@ -129,23 +129,46 @@ export interface GlyphIconProps {
   style?: CSSProperties;
 }
 
-/** Draws an icon glyph of the definition with the icon libraries' path data. */
-export function GlyphIcon({ glyph, size = 24, color, style }: GlyphIconProps): ReactNode {
-  const css: CSSProperties = { fontSize: size, color, ...style };
+/** A glyph's path data: the icon package's own for the solid font, else the Material set's. */
+function glyphShape(glyph: GlyphIconProps['glyph']): { viewBox: string; paths: readonly string[] } {
   if (glyph.fontFamily === 'FontAwesome5_Solid') {
     const icon = solidGlyphs.get(glyph.codePoint);
     if (icon === undefined) throw new Error(`No solid glyph 0x${glyph.codePoint.toString(16)}`);
     // The icon package's own path data: the icon font's runtime is not needed.
     const [width, height, , , path] = icon.icon;
-    return (
-      <SvgIconView
-        viewBox={`0 0 ${width} ${height}`}
-        paths={Array.isArray(path) ? path : [path]}
-        style={css}
-      />
-    );
+    return { viewBox: `0 0 ${width} ${height}`, paths: Array.isArray(path) ? path : [path] };
   }
   const name = materialGlyphs.get(glyph.codePoint);
   if (name === undefined) throw new Error(`No material glyph 0x${glyph.codePoint.toString(16)}`);
-  return <MaterialIcon name={name} style={css} />;
+  return { viewBox: '0 0 24 24', paths: MATERIAL_ICON_PATHS[name] };
+}
+
+/** Draws an icon glyph of the definition with the icon libraries' path data. */
+export function GlyphIcon({ glyph, size = 24, color, style }: GlyphIconProps): ReactNode {
+  const css: CSSProperties = { fontSize: size, color, ...style };
+  return <SvgIconView {...glyphShape(glyph)} style={css} />;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** `GlyphIcon` as a plain element, for views that draw themselves without React. */
+export function glyphIconElement(
+  glyph: GlyphIconProps['glyph'],
+  size: number,
+  color: string,
+): SVGSVGElement {
+  const { viewBox, paths } = glyphShape(glyph);
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('class', styles.icon ?? '');
+  svg.setAttribute('viewBox', viewBox);
+  svg.setAttribute('focusable', 'false');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.style.fontSize = `${size}px`;
+  svg.style.color = color;
+  for (const d of paths) {
+    const path = document.createElementNS(SVG_NS, 'path');
+    path.setAttribute('d', d);
+    svg.append(path);
+  }
+  return svg;
 }

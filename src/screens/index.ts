@@ -8,7 +8,7 @@ export {
   openAboutPage,
   type AppBarAction,
 } from './app-bar-actions';
-export { GlyphIcon, materialGlyphs, type GlyphIconProps } from './icons';
+export { GlyphIcon, glyphIconElement, materialGlyphs, type GlyphIconProps } from './icons';
 export {
   LeadingControl,
   ScreenAppBar,
