@@ -80,11 +80,13 @@ describe('ViewerPages', () => {
     }
   });
 
-  it('shows a spinner on the shown page only, until its picture has a size; the picture once decoded', async () => {
-    const { page } = pager(3);
-    const spinner = (i: number) => page(i)?.querySelector('[role="progressbar"]') ?? null;
-    expect(spinner(3)).not.toBeNull();
+  it("shows a spinner in the theme's colour on the shown page only, until its picture has a size; the picture once decoded", async () => {
+    const { page, viewerPages } = pager(3);
+    const spinner = (i: number) => page(i)?.querySelector<SVGElement>('[role="progressbar"]');
+    expect(spinner(3)?.style.color).toBe('blue');
     expect(spinner(2)).toBeNull();
+    viewerPages.setColors({ progress: 'green', error: 'red' });
+    expect(spinner(3)?.style.color).toBe('green');
     const full = page(3)?.querySelector('img[alt]:not([alt=""])');
     vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
     loadWithSize(full, 1000, 1000);

@@ -118,6 +118,7 @@ export class ViewerPages {
   }
 
   setColors(colors: PageColors): void {
+    if (colors.progress === this.#colors.progress && colors.error === this.#colors.error) return;
     this.#colors = colors;
     for (const page of this.#held.values()) page.recolor();
   }
