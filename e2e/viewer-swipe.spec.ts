@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { GALLERY_ROUTE, expect, openApp, routesSettled, test } from './fixtures';
-import { heroLanded, viewer } from './gallery-driver';
+import { expect, test } from './fixtures';
+import { heroLanded, openGallery, openPicture, viewer } from './gallery-driver';
 
 /** The index of the page the pager stands on. */
 const activePage = (page: Page): Promise<number> =>
@@ -36,11 +36,8 @@ test('every swipe moves the pager, through all 48 pictures and back, on a slow p
   page,
 }) => {
   test.setTimeout(180_000);
-  await openApp(page);
-  await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
-  await routesSettled(page);
-  await page.locator(`[data-route="${GALLERY_ROUTE}"] [data-index="0"]`).click();
-  await expect(viewer(page).getByTestId('viewer-page-0')).toHaveAttribute('data-shown', 'true');
+  await openGallery(page);
+  await openPicture(page, 0);
   const box = await viewer(page).getByTestId('picture-pager').boundingBox();
   if (!box) throw new Error('no pager');
   const cdp = await page.context().newCDPSession(page);
@@ -96,11 +93,8 @@ async function drag(cdp: CDPSession, x: number, y: number, hold: number): Promis
 test("a flick carries the finger's speed into the settle; a held drag keeps the pager's own", async ({
   page,
 }) => {
-  await openApp(page);
-  await page.getByTestId(`tile-${GALLERY_ROUTE}`).click();
-  await routesSettled(page);
-  await page.locator(`[data-route="${GALLERY_ROUTE}"] [data-index="0"]`).click();
-  await expect(viewer(page).getByTestId('viewer-page-0')).toHaveAttribute('data-shown', 'true');
+  await openGallery(page);
+  await openPicture(page, 0);
   await heroLanded(page);
   const box = await viewer(page).getByTestId('picture-pager').boundingBox();
   if (!box) throw new Error('no pager');
