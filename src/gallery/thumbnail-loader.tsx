@@ -95,9 +95,9 @@ export class ThumbnailLoader {
 
   /**
    * Reads the thumbnail in its turn, after those asked before it, with at most `READS_AT_ONCE`
-   * under way; each starts in a task of its own once an earlier read has ended. Starting every
-   * read of a long grid in the tap that opens it held its first frame back, and the thumbnails in
-   * sight with it.
+   * under way; waiting reads start from a timer, never in the task that asked for them, as
+   * earlier reads end. Starting every read of a long grid in the tap that opens it held its first
+   * frame back, and the thumbnails in sight with it.
    */
   loadInTurn(assetPath: string): void {
     if (this.#closed) return;
